@@ -1,0 +1,58 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { AddressInfo } from 'node:net';
+import { developmentSettings } from '../config/settings.ts';
+import { serveSimulator } from '../simulator/http.ts';
+import { createSimulator, type Simulator } from '../simulator/server.ts';
+
+export interface Operator {
+  sim: Simulator;
+  origin: string;
+}
+
+/**
+ * Each worker runs its own simulator serving the built app, so tests can steer it directly
+ * (faults, clock, request log) without stepping on each other.
+ */
+export const test = base.extend<
+  { operator: Operator; consoleLines: string[] },
+  { workerOperator: Operator }
+>({
+  workerOperator: [
+    async ({}, use) => {
+      const sim = createSimulator({ settings: developmentSettings, distDir: 'dist' });
+      const server = serveSimulator(sim);
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      const { port } = server.address() as AddressInfo;
+      await use({ sim, origin: `http://127.0.0.1:${port}` });
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+    { scope: 'worker' },
+  ],
+  operator: async ({ workerOperator }, use) => {
+    workerOperator.sim.state.reset();
+    await use(workerOperator);
+  },
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await use(lines);
+  },
+  baseURL: async ({ workerOperator }, use) => {
+    await use(workerOperator.origin + '/');
+  },
+});
+
+export { expect };
+
+/** The name of the route in focus, as the app reports it. */
+export function route(page: Page) {
+  return page.locator('html').getAttribute('data-route');
+}
+
+export async function expectRoute(page: Page, name: string, timeout = 15_000) {
+  await expect(page.locator('html')).toHaveAttribute('data-route', name, { timeout });
+}
+
+export async function pressBack(page: Page) {
+  return page.evaluate(() => window.__kestrova?.pressBack() ?? false);
+}

@@ -1,0 +1,86 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { platform } from '../platform';
+import { PlatformHosts } from '../platform/PlatformHosts';
+import { Palette } from './Palette';
+import { LoginScreen, rootRoutes } from './rootRoutes';
+
+const Stack = createNativeStackNavigator();
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** The name of the route in focus, the innermost one. */
+export function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+function useAppClosed(): boolean {
+  return useSyncExternalStore(platform.app.subscribe, () => platform.app.closed);
+}
+
+/** The root view: one navigation container holding the root stack. */
+export default function App(props: { onRouteChange?: (name: string | undefined) => void }) {
+  const closed = useAppClosed();
+  const { onRouteChange } = props;
+
+  useEffect(() => {
+    void LoginScreen.preload();
+    // Lowest-priority listener, as the system does it: go back a screen, or leave the app.
+    return platform.backKey.addListener(() => {
+      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+      else platform.app.exitApp();
+      return true;
+    });
+  }, []);
+
+  if (closed) {
+    return (
+      <View style={styles.closed} testID="app-closed">
+        <Text style={styles.closedText}>Kestrovas is closed.</Text>
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => onRouteChange?.(currentRouteName())}
+        onStateChange={() => onRouteChange?.(currentRouteName())}
+      >
+        <Stack.Navigator initialRouteName="SplashScreen" id={undefined}>
+          {rootRoutes.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={route.component}
+              options={
+                route.title === undefined
+                  ? { headerShown: false }
+                  : { headerShown: true, title: route.title }
+              }
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <PlatformHosts />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  closed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.Black,
+  },
+  closedText: { color: Palette.White, fontSize: 16 },
+});

@@ -1,0 +1,33 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Palette } from './Palette';
+
+/**
+ * While a screen loads: a half-transparent layer over the whole screen with a spinner and a
+ * text. It takes every touch, so no control can start a second request.
+ */
+export function LoadingOverlay(props: {
+  visible: boolean;
+  text: string;
+}): React.JSX.Element | null {
+  if (!props.visible) return null;
+  return (
+    <View style={styles.layer} testID="loading-overlay" accessibilityLiveRegion="polite">
+      <View style={styles.row}>
+        <ActivityIndicator size="large" color={Palette.base_color} />
+        <Text style={styles.text}>{props.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { marginLeft: 12, fontWeight: 'bold', fontSize: 16, color: Palette.base_color },
+});

@@ -1,0 +1,47 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { Images } from '../assets';
+import { LoadingOverlay } from './LoadingOverlay';
+import { MiddleWare } from './MiddleWare';
+import { Palette } from './Palette';
+import { loadData } from './splashLoaders';
+
+/** How long the splash stays once its loads have answered. */
+export const SPLASH_WAIT_MS = 3000;
+
+/** The first screen: loads the start-up data, then gives way to the login screen. */
+export default function SplashScreen(): React.JSX.Element {
+  const navigation = useNavigation();
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const jmi = MiddleWare.getInstance();
+    void loadData(jmi, (value) => {
+      if (alive) setLoading(value);
+    }).then(() => {
+      timer = setTimeout(() => {
+        if (alive) navigation.dispatch(StackActions.replace('LoginScreen'));
+      }, SPLASH_WAIT_MS);
+    });
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen} testID="SplashScreen">
+      <StatusBar backgroundColor={Palette.base_color} barStyle="light-content" />
+      <Image source={Images.splash} style={styles.picture} resizeMode="cover" />
+      <LoadingOverlay visible={loading} text="Please Wait..." />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.dashBoardHeaderBackground },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});

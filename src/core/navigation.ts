@@ -1,0 +1,68 @@
+import type {
+  NavigationProp,
+  NavigationState,
+  ParamListBase,
+  PartialState,
+} from '@react-navigation/native';
+
+export type AnyNavigation = Pick<
+  NavigationProp<ParamListBase>,
+  'navigate' | 'getState' | 'getParent'
+>;
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The route names below `state` that lead to the navigator holding `name`. */
+function pathTo(state: AnyState | undefined, name: string): string[] | null {
+  if (!state) return null;
+  if (state.routeNames?.includes(name)) return [];
+  for (const route of state.routes) {
+    const below = pathTo(route.state, name);
+    if (below) return [route.name, ...below];
+  }
+  return null;
+}
+
+/**
+ * Route parameters that open `name` through the nested navigators of `path`. The levels on
+ * the way keep their own parameters (merge); the target gets exactly `params`.
+ */
+function nested(path: string[], name: string, params: object | undefined): object {
+  const target = { screen: name, params, pop: true, initial: false };
+  return path.reduceRight<object>(
+    (inner, screen) => ({ screen, params: inner, pop: true, merge: true, initial: false }),
+    target,
+  );
+}
+
+function* ownThenEnclosing(navigation: AnyNavigation): Generator<AnyNavigation> {
+  for (let nav: AnyNavigation | undefined = navigation; nav; nav = nav.getParent()) yield nav;
+}
+
+/**
+ * Opens a route by name from the screen whose navigator is `navigation`. The name is looked
+ * for in that navigator, then in the navigators around it, then in the navigators nested in
+ * those (only the ones that are mounted). A route that a stack already holds is returned to,
+ * closing the screens above it; a name that no navigator holds changes nothing.
+ * Returns whether some navigator held the name.
+ */
+export function openRoute(navigation: AnyNavigation, name: string, params?: object): boolean {
+  for (const nav of ownThenEnclosing(navigation)) {
+    if (nav.getState()?.routeNames.includes(name)) {
+      nav.navigate(name, params, { pop: true });
+      return true;
+    }
+  }
+  for (const nav of ownThenEnclosing(navigation)) {
+    for (const route of nav.getState()?.routes ?? []) {
+      const path = pathTo(route.state, name);
+      if (path) {
+        const [first, ...rest] = [route.name, ...path];
+        const inner = nested(rest, name, params);
+        nav.navigate(first, inner, { pop: true, merge: true });
+        return true;
+      }
+    }
+  }
+  return false;
+}

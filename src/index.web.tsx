@@ -1,0 +1,21 @@
+import { AppRegistry } from 'react-native';
+import { installPlatform } from './platform';
+import { createBrowserPlatform } from './platform/browser';
+import App from './core/App';
+import manifest from './app.json';
+
+installPlatform(createBrowserPlatform());
+
+function BrowserApp() {
+  return (
+    <App
+      onRouteChange={(name) => {
+        document.documentElement.dataset.route = name ?? '';
+        document.documentElement.dataset.routeAt = String(Date.now());
+      }}
+    />
+  );
+}
+
+AppRegistry.registerComponent(manifest.name, () => BrowserApp);
+AppRegistry.runApplication(manifest.name, { rootTag: document.getElementById('root') });

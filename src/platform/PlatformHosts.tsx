@@ -1,0 +1,73 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import type { AlertQueue } from './alert';
+import { platform } from './index';
+
+function AlertHost(props: { queue: AlertQueue }) {
+  const { queue } = props;
+  const shown = useSyncExternalStore(queue.subscribe, () => queue.shown);
+  const head = shown[0];
+  // A shown alert swallows the back key; only its buttons end it.
+  const showing = head !== undefined;
+  useEffect(() => (showing ? platform.backKey.addListener(() => true) : undefined), [showing]);
+  if (!head) return null;
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="platform-alert" accessibilityRole="alert">
+          {head.title !== '' ? <Text style={styles.title}>{head.title}</Text> : null}
+          <Text style={styles.message}>{head.message}</Text>
+          <View style={styles.buttons}>
+            {head.buttons.map((button, index) => (
+              <Pressable
+                key={index}
+                accessibilityRole="button"
+                onPress={() => queue.press(head.id, index)}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function isQueue(alert: unknown): alert is AlertQueue {
+  return typeof (alert as AlertQueue | undefined)?.subscribe === 'function';
+}
+
+/** Draws what the platform shows above the app: its alert and its toasts. */
+export function PlatformHosts(): React.JSX.Element {
+  const alert = platform.alert;
+  return (
+    <>
+      {isQueue(alert) ? <AlertHost queue={alert} /> : null}
+      <Toast />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    padding: 20,
+    width: '85%',
+    maxWidth: 420,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 10, color: '#202020' },
+  message: { fontSize: 16, color: '#303030', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
+  buttonText: { color: '#00796b', fontWeight: 'bold' },
+});

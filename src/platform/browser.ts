@@ -1,0 +1,45 @@
+import { createAlertQueue, type AlertQueue } from './alert';
+import { createAppLifecycle } from './appLifecycle';
+import { bindBrowserBackButton, createBackKey } from './backKey';
+import { browserClock } from './clock';
+import { browserDeviceId } from './deviceId';
+import { browserCacheFiles } from './files';
+import { browserHttp } from './http';
+import type { Platform } from './index';
+import { browserLinks } from './links';
+import { browserSecureStore } from './secureStore';
+import { browserStorage } from './storage';
+import { browserToast } from './toast';
+
+export interface BrowserPlatform extends Platform {
+  alert: AlertQueue;
+}
+
+declare global {
+  interface Window {
+    /** Hooks for end-to-end tests: the hardware back key and the app's closed state. */
+    __kestrova?: { pressBack(): boolean; isClosed(): boolean };
+  }
+}
+
+export function createBrowserPlatform(): BrowserPlatform {
+  const app = createAppLifecycle(() => {
+    document.documentElement.dataset.appState = 'closed';
+  });
+  const backKey = createBackKey();
+  bindBrowserBackButton(backKey, () => app.closed);
+  window.__kestrova = { pressBack: () => backKey.press(), isClosed: () => app.closed };
+  return {
+    clock: browserClock,
+    storage: browserStorage,
+    secureStore: browserSecureStore,
+    deviceId: browserDeviceId,
+    files: browserCacheFiles,
+    links: browserLinks,
+    alert: createAlertQueue(),
+    toast: browserToast,
+    backKey,
+    app,
+    http: browserHttp,
+  };
+}

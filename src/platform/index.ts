@@ -1,0 +1,33 @@
+import type { PlatformAlert } from './alert';
+import type { AppLifecycle } from './appLifecycle';
+import type { BackKey } from './backKey';
+import type { Clock } from './clock';
+import type { DeviceIdSource } from './deviceId';
+import type { CacheFiles } from './files';
+import type { HttpService } from './http';
+import type { LinkOpener } from './links';
+import type { SecureStore } from './secureStore';
+import type { KeyValueStorage } from './storage';
+import type { ToastService } from './toast';
+
+/** Every service of the phone that the app uses. Screens and logic reach them only here. */
+export interface Platform {
+  clock: Clock;
+  storage: KeyValueStorage;
+  secureStore: SecureStore;
+  deviceId: DeviceIdSource;
+  files: CacheFiles;
+  links: LinkOpener;
+  alert: PlatformAlert;
+  toast: ToastService;
+  backKey: BackKey;
+  app: AppLifecycle;
+  http: HttpService;
+}
+
+/** The services in force; the entry point installs the browser ones, tests the in-memory ones. */
+export const platform = {} as Platform;
+
+export function installPlatform(services: Platform): void {
+  Object.assign(platform, services);
+}
