@@ -19,7 +19,10 @@ export const test = base.extend<
 >({
   workerOperator: [
     async ({}, use) => {
-      const sim = createSimulator({ settings: developmentSettings, distDir: 'dist' });
+      const sim = createSimulator({
+        settings: developmentSettings,
+        distDir: process.env.KESTROVA_DIST ?? 'dist',
+      });
       const server = serveSimulator(sim);
       await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
       const { port } = server.address() as AddressInfo;

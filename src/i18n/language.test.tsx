@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Text, View } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MiddleWare } from '../core/MiddleWare';
+import { i18n, labelTables, t, type LanguageName } from './index';
+import { LanguagePicker } from './LanguagePicker';
+import { useScreenLanguage } from './useScreenLanguage';
+
+async function inForce(name: LanguageName) {
+  await act(async () => {
+    await i18n.changeLanguage(name);
+  });
+}
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await inForce('english');
+});
+
+describe('lookup', () => {
+  it.each([
+    ['thai', 'lblPlsWait', 'Please Wait...'],
+    ['fili', 'lblOthers', 'Others'],
+    ['arabic', 'lblsometxt', 'Please Enter Some Text'],
+    ['urdu', 'lblsometxt', 'Please Enter Some Text'],
+    ['malyalam', 'lblsometxt', 'Please Enter Some Text'],
+  ] as const)('with %s in force, %s a table lacks shows English', async (name, key, text) => {
+    await inForce(name);
+    expect(t(key)).toBe(text);
+  });
+
+  it('uses the table in force for the keys it holds', async () => {
+    await inForce('thai');
+    expect(t('lblAbout')).toBe(labelTables.thai.lblAbout);
+    expect(t('lblAbout')).not.toBe(labelTables.english.lblAbout);
+    expect(t('lblOthers')).not.toBe(t('lblothers'));
+  });
+
+  it.each(['english', 'arabic', 'thai', 'fili'] as const)(
+    'gives back, in %s, a text that no table holds exactly as it came',
+    async (name) => {
+      await inForce(name);
+      for (const message of [
+        'Invalid OTP. Please try again.',
+        'Error: timeout of 3000ms exceeded',
+        'translation:lblOk',
+        'Hello {{name}}, see $t(lblOk)',
+        'RegistrationPositiveButton TypeError: x.y is not a function',
+        'lblEnterMobileNo',
+      ]) {
+        expect(t(message)).toBe(message);
+      }
+    },
+  );
+
+  it('starts in English', () => {
+    expect(i18n.language).toBe('english');
+    expect(t('lblLogin')).toBe(labelTables.english.lblLogin);
+  });
+});
+
+function PickerScreen() {
+  const { t: label, lanPlaceHolder, ChangingLanguage } = useScreenLanguage();
+  return (
+    <View>
+      <LanguagePicker lanPlaceHolder={lanPlaceHolder} onChoose={ChangingLanguage} />
+      <Text testID="label">{label('lblLogin')}</Text>
+    </View>
+  );
+}
+
+describe('language picker', () => {
+  beforeEach(() => {
+    // The drop-down opens only where it has a size.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      x: 0,
+      y: 0,
+      top: 0,
+      left: 0,
+      bottom: 40,
+      right: 200,
+      width: 200,
+      height: 40,
+      toJSON: () => ({}),
+    });
+  });
+
+  async function choose(rowText: string) {
+    fireEvent.click(screen.getByText(/^(EN|AR|ML|UR|TH|Tag)$/));
+    const row = await screen.findByText(rowText);
+    fireEvent.click(row);
+  }
+
+  it('shows the short label at once and the texts after the switch', async () => {
+    render(<PickerScreen />);
+    expect(screen.getByText('EN')).toBeInTheDocument();
+    await choose('Tagalog');
+    expect(MiddleWare.getInstance().LANG_ID).toBe('5');
+    expect(screen.getByText('Tag')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.getByTestId('label')).toHaveTextContent(labelTables.fili.lblLogin.trim()),
+    );
+    expect(i18n.language).toBe('fili');
+  });
+
+  it('keeps the texts when the switch fails, while id and label show the choice', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(i18n, 'changeLanguage').mockRejectedValue(new Error('no table'));
+    render(<PickerScreen />);
+    await choose('عربي');
+    expect(MiddleWare.getInstance().LANG_ID).toBe('1');
+    expect(screen.getByText('AR')).toBeInTheDocument();
+    await act(async () => undefined);
+    expect(screen.getByTestId('label')).toHaveTextContent(labelTables.english.lblLogin.trim());
+  });
+});

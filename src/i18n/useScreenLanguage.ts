@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { logError } from '../core/log';
+import { MiddleWare } from '../core/MiddleWare';
+import { i18n, languageInForce, languageOfId, t, type LanguageName } from './index';
+
+/** The short label of the picker for a language id ("EN" for an unknown one). */
+export function shortLabelOf(id: string): string {
+  return languageOfId(id)?.shortLabel ?? 'EN';
+}
+
+/**
+ * What every screen that shows label texts does with the language: `changeLanguage` switches
+ * the translation instance and then records `currentLanguage`, which draws the screen again;
+ * `ChangingLanguage` applies the session's `LANG_ID`, or, given an id (the language pickers),
+ * makes it the session's language first and shows its short label at once.
+ */
+export function useScreenLanguage() {
+  // Binding to the instance redraws the screen whenever the language changes.
+  useTranslation();
+  const [currentLanguage, setCurrentLanguage] = useState<LanguageName>(languageInForce);
+  const [lanPlaceHolder, setLanPlaceHolder] = useState(() =>
+    shortLabelOf(MiddleWare.getInstance().LANG_ID),
+  );
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const changeLanguage = useCallback(async (name: LanguageName): Promise<void> => {
+    try {
+      await i18n.changeLanguage(name);
+      if (mounted.current) setCurrentLanguage(name);
+    } catch (error) {
+      logError('changeLanguage error ', error);
+    }
+  }, []);
+
+  const ChangingLanguage = useCallback(
+    (id?: string): void => {
+      try {
+        const jmi = MiddleWare.getInstance();
+        const language = languageOfId(id ?? jmi.LANG_ID);
+        if (!language) return;
+        if (id !== undefined) jmi.LANG_ID = id;
+        void changeLanguage(language.name);
+        if (id !== undefined) setLanPlaceHolder(language.shortLabel);
+      } catch {
+        // A language that cannot be applied leaves the screen as it is.
+      }
+    },
+    [changeLanguage],
+  );
+
+  /** For the pickers: show the session's language and put it in force. */
+  const applySessionLanguage = useCallback(() => {
+    const id = MiddleWare.getInstance().LANG_ID;
+    setLanPlaceHolder(shortLabelOf(id));
+    ChangingLanguage(id);
+  }, [ChangingLanguage]);
+
+  return {
+    t,
+    currentLanguage,
+    lanPlaceHolder,
+    changeLanguage,
+    ChangingLanguage,
+    applySessionLanguage,
+  };
+}
