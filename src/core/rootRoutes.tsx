@@ -10,9 +10,23 @@ export interface RootRoute {
 }
 
 export const LoginScreen = lazyScreen(() => import('../onboarding/LoginScreen'));
+const RegisterScreen = lazyScreen(() => import('../onboarding/RegisterScreen'));
+const VerificationScreen = lazyScreen(() => import('../onboarding/VerificationScreen'));
+const SignUpActivation = lazyScreen(() => import('../onboarding/SignUpActivation'));
+const ForgotPassword = lazyScreen(() => import('../onboarding/ForgotPassword'));
+const ForgotPasswordVerificationScreen = lazyScreen(
+  () => import('../onboarding/ForgotPasswordVerificationScreen'),
+);
+const DashBoardScreen = lazyScreen(() => import('../dashboard/DashBoardScreen'));
 
 /** The root stack, in order; its first route is the splash loader. */
 export const rootRoutes: RootRoute[] = [
   { name: 'SplashScreen', component: SplashScreen },
   { name: 'LoginScreen', component: LoginScreen },
+  { name: 'RegisterScreen', component: RegisterScreen },
+  { name: 'VerificationScreen', component: VerificationScreen },
+  { name: 'SignUpActivation', component: SignUpActivation },
+  { name: 'ForgotPassword', component: ForgotPassword },
+  { name: 'ForgotPasswordVerificationScreen', component: ForgotPasswordVerificationScreen },
+  { name: 'DashBoardScreen', component: DashBoardScreen },
 ];
