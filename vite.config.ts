@@ -35,6 +35,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [jsxInJs(), react()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
+    // react-native-web's animations reach for Node's `global`.
+    global: 'globalThis',
     __KESTROVA_SETTINGS__: JSON.stringify(buildSettings()),
   },
   resolve: {

@@ -18,7 +18,10 @@ test('a cold start loads the start-up data and hands over to the login route', a
   await expectRoute(page, 'SplashScreen');
 
   await expectRoute(page, 'LoginScreen');
-  const apiPaths = sim.state.log.map((e) => e.path);
+  const reachedAt = Number(await page.locator('html').getAttribute('data-route-at'));
+  // The splash's own loads: what was asked before the login screen came (which then asks for
+  // the server time itself).
+  const apiPaths = sim.state.log.filter((e) => e.at < reachedAt).map((e) => e.path);
   expect(apiPaths[0]).toBe('get_token/');
   expect(new Set(apiPaths)).toEqual(
     new Set(['get_token/', 'get_banner_version_arc/', 'get_rating/', 'get_banner_version/']),
@@ -28,7 +31,6 @@ test('a cold start loads the start-up data and hands over to the login route', a
     answered['get_rating/'],
     answered['get_banner_version/'],
   );
-  const reachedAt = Number(await page.locator('html').getAttribute('data-route-at'));
   expect(reachedAt - lastLoad).toBeGreaterThanOrEqual(3000 - 150);
   expect(reachedAt - lastLoad).toBeLessThan(3000 + 1500);
 });

@@ -2,6 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { BuildSettings } from '../config/settings.ts';
 import { registerCore, seedCore } from './api/core.ts';
+import { registerOnboarding, seedOnboarding } from './api/onboarding.ts';
 import { createApiRoutes, isRaw, type ApiRoutes } from './api/registry.ts';
 import { contentFiles } from './content.ts';
 import { SimulatorState, type Fault, type LogEntry, type TrackerEvent } from './state.ts';
@@ -85,6 +86,8 @@ export function createSimulator(options: SimulatorOptions): Simulator {
   const api = createApiRoutes();
   registerCore(api);
   state.addSeeder(seedCore);
+  registerOnboarding(api);
+  state.addSeeder(seedOnboarding);
   const prefix = apiPrefix(settings);
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
 

@@ -1,20 +1,15 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { platform } from '../platform';
 import { PlatformHosts } from '../platform/PlatformHosts';
+import { navigationRef } from './navigation';
 import { Palette } from './Palette';
 import { LoginScreen, rootRoutes } from './rootRoutes';
 
 const Stack = createNativeStackNavigator();
-
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** The name of the route in focus, the innermost one. */
 export function currentRouteName(): string | undefined {

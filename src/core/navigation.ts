@@ -1,9 +1,13 @@
-import type {
-  NavigationProp,
-  NavigationState,
-  ParamListBase,
-  PartialState,
+import {
+  createNavigationContainerRef,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
 } from '@react-navigation/native';
+
+/** The app's one navigation container. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 export type AnyNavigation = Pick<
   NavigationProp<ParamListBase>,
@@ -35,6 +39,25 @@ function nested(path: string[], name: string, params: object | undefined): objec
   );
 }
 
+function findByKey(state: AnyState | undefined, key: string): AnyState | undefined {
+  if (!state || state.key === key) return state;
+  for (const route of state.routes) {
+    const found = findByKey(route.state, key);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/**
+ * A navigator's state with the states of the navigators nested in it. Its own `getState`
+ * leaves those out; the container's root state holds them all.
+ */
+function fullState(nav: AnyNavigation): AnyState | undefined {
+  const own = nav.getState();
+  if (!own || !navigationRef.isReady()) return own;
+  return findByKey(navigationRef.getRootState(), own.key) ?? own;
+}
+
 function* ownThenEnclosing(navigation: AnyNavigation): Generator<AnyNavigation> {
   for (let nav: AnyNavigation | undefined = navigation; nav; nav = nav.getParent()) yield nav;
 }
@@ -54,7 +77,7 @@ export function openRoute(navigation: AnyNavigation, name: string, params?: obje
     }
   }
   for (const nav of ownThenEnclosing(navigation)) {
-    for (const route of nav.getState()?.routes ?? []) {
+    for (const route of fullState(nav)?.routes ?? []) {
       const path = pathTo(route.state, name);
       if (path) {
         const [first, ...rest] = [route.name, ...path];

@@ -266,6 +266,9 @@ export class ServerProtocol {
         method: 'GET',
         headers: buildHeaders(this.session, this.cipher, false),
         signal: controller.signal,
+        // A token is never to be reused from a cache; this also keeps the browser from
+        // holding back overlapping fetches of the same address behind one another.
+        cache: 'no-store',
       });
       const body: unknown = JSON.parse(await response.text());
       return isRecord(body) && typeof body.token === 'string' && body.token !== ''

@@ -1,6 +1,7 @@
 import { platform } from '../platform';
 import { isRecord, listOf } from './answers';
 import { fetchContentJson, versionToken } from './content';
+import { notifyCountryList } from './countryList';
 import { logError, logLine } from './log';
 import type { MiddleWare } from './MiddleWare';
 import type { HomeBanner } from './sessionTypes';
@@ -128,6 +129,7 @@ export function getCounteryCode(jmi: MiddleWare, setLoading: SetLoading): void {
         return;
       }
       jmi.COUNTRY_CODE_DATA = value;
+      notifyCountryList();
       setLoading(false);
     },
     (error: unknown) => logError('Error in getCounteryCode:', error),

@@ -1,5 +1,245 @@
-import { View } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Images } from '../assets';
+import { CustomAlertComponent } from '../core/AlertDialogs';
+import { AppConstants } from '../core/AppConstants';
+import { messageOf, statusOf } from '../core/answers';
+import { LoadingOverlay } from '../core/LoadingOverlay';
+import { errorText, logError, logLine } from '../core/log';
+import { MiddleWare } from '../core/MiddleWare';
+import { openRoute } from '../core/navigation';
+import { Palette } from '../core/Palette';
+import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import {
+  CountryPicker,
+  countryFlagAddress,
+  useCountryRows,
+  type CountryRow,
+} from './CountryPicker';
+import { useFocusChain } from './inputRules';
+import { recoveryCodeBody } from './passwordReset';
 
+/** The number field's limit while no country is applied. */
+const DEFAULT_MAX_LENGTH = 9;
+
+/** The focus chain's one slot: the number field. */
+const SLOT_NUMBER = 0;
+
+/**
+ * The first password-recovery screen: the player picks the dialling code and types the
+ * number, and the server sends a one-time code to it; the reset screen then takes the code
+ * and the new password.
+ */
 export default function ForgotPassword(): React.JSX.Element {
-  return <View style={{ flex: 1 }} testID="ForgotPassword" />;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { t, ChangingLanguage } = useScreenLanguage();
+
+  // The picker rows, built from the session's country list; they fill in when the list
+  // arrives after the screen is shown.
+  const countryData = useCountryRows();
+  const { inputs } = useFocusChain(1);
+
+  const [mobileNumber, setMobileNumber] = useState('');
+  // The country the player picked; until then the list's first country is the applied one
+  // (the stored login country is not consulted), also when the list arrives after the form
+  // is shown. The picker always shows the applied country.
+  const [chosen, setChosen] = useState<CountryRow | null>(null);
+  const applied = chosen ?? countryData[0];
+  const selectedCode = applied?.value ?? '';
+  const maxLength = applied && applied.mobNolength > 0 ? applied.mobNolength : DEFAULT_MAX_LENGTH;
+  const Ccname = applied?.Ccname ?? '';
+  const countryFlag = applied ? countryFlagAddress(applied.value) : '';
+  const [loading, setLoading] = useState(false);
+  const [AlertView, setAlertView] = useState(false);
+  const [AlertMessage, setAlertMessage] = useState('');
+  // Held while a code request runs: the overlay covers the controls, and this also stops
+  // the keyboard's "done" key from sending a second one.
+  const busy = useRef(false);
+
+  // Every change of the applied country empties the number field.
+  const [shownCode, setShownCode] = useState(selectedCode);
+  if (shownCode !== selectedCode) {
+    setShownCode(selectedCode);
+    setMobileNumber('');
+  }
+
+  const showAlert = useCallback((message: string) => {
+    setAlertMessage(message);
+    setAlertView(true);
+  }, []);
+
+  // ChangingCountryCode: a row picked in the picker becomes the applied country.
+  const ChangingCountryCode = useCallback((row: CountryRow) => {
+    setChosen(row);
+    setMobileNumber('');
+  }, []);
+
+  // getCountryCode: once a country is applied, the session's dialling code follows it.
+  useEffect(() => {
+    if (selectedCode !== '') MiddleWare.getInstance().COUNTRY_CODE = selectedCode;
+  }, [selectedCode]);
+
+  // A form shown before the country list has arrived says so once.
+  const [rowsAtStart] = useState(countryData.length);
+  useEffect(() => {
+    if (rowsAtStart === 0) logLine('Error in getCountryCode:', ' no country list yet');
+  }, [rowsAtStart]);
+
+  useEffect(() => {
+    ChangingLanguage();
+  }, [ChangingLanguage]);
+
+  // The field keeps what is typed: its keyboard is numeric, and nothing else is checked.
+  const handlePhoneNumberChange = (text: string) => setMobileNumber(text);
+
+  const _handleBtnNext = async (): Promise<void> => {
+    if (busy.current) return;
+    try {
+      if (mobileNumber === '') {
+        showAlert('lblentermobileNo');
+        return;
+      }
+      busy.current = true;
+      MiddleWare.getInstance().MOBILENO = mobileNumber;
+      setLoading(true);
+      const answer = await MiddleWare.getInstance().PostValueFromSever(
+        'otpgeneration/',
+        recoveryCodeBody(),
+      );
+      try {
+        logLine('JSOn', JSON.stringify(answer) ?? '');
+        if (answer === undefined || answer === null) {
+          setLoading(false);
+          showAlert('lblPlstryAgain');
+          return;
+        }
+        const status = statusOf(answer);
+        const message = messageOf(answer);
+        logLine('forgot password returnString.RSDESC ', status ?? '');
+        if (status === '0') {
+          logLine('Message', message);
+          setLoading(false);
+          openRoute(navigation, 'ForgotPasswordVerificationScreen', { otpGenerated: message });
+        } else {
+          setLoading(false);
+          showAlert(message);
+        }
+      } catch (error) {
+        logError('otpGenerate2 ', error);
+        setLoading(false);
+        showAlert(errorText(error));
+      }
+    } catch {
+      setLoading(false);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const handleBackButton = () => navigation.goBack();
+  const goToLoginScreen = () => handleBackButton();
+  const onPressAlertPositiveButton = () => setAlertView(false);
+
+  return (
+    <View style={styles.screen} testID="ForgotPassword">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={Images.logo} style={styles.logo} tintColor={Palette.White} />
+        <Text style={styles.title}>{t('lblforgotPwd1')}</Text>
+
+        <Text style={styles.label}>{t('lblMobileNo') + '*'}</Text>
+        <View style={styles.inputRow}>
+          {countryFlag !== '' ? (
+            <Image source={{ uri: countryFlag }} style={styles.flag} testID="forgotCountryFlag" />
+          ) : null}
+          <Text style={styles.ccname} testID="forgotCcname">
+            {Ccname}
+          </Text>
+          <CountryPicker
+            testID="forgotCountryPicker"
+            value={selectedCode}
+            rows={countryData}
+            onChange={ChangingCountryCode}
+          />
+          <TextInput
+            ref={inputs[SLOT_NUMBER]}
+            testID="forgotMobileNumber"
+            style={styles.number}
+            value={mobileNumber}
+            onChangeText={handlePhoneNumberChange}
+            keyboardType="numeric"
+            inputMode="numeric"
+            maxLength={maxLength}
+            placeholder={t('lblMobileNo') + '*'}
+            placeholderTextColor={Palette.LightGray}
+            returnKeyType="done"
+            onSubmitEditing={() => void _handleBtnNext()}
+          />
+        </View>
+
+        <Pressable
+          testID="forgotNextButton"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => void _handleBtnNext()}
+        >
+          <Text style={styles.buttonText}>{t('lblNext')}</Text>
+        </Pressable>
+
+        <Pressable testID="forgotBackToLogin" onPress={goToLoginScreen} style={styles.backLine}>
+          <Text style={styles.backText}>
+            {t('lblBacKToLogin')} <Text style={styles.link}>{t('lblLogin')}</Text>
+          </Text>
+        </Pressable>
+      </ScrollView>
+
+      <LoadingOverlay visible={loading} text={t('lblPlsWait')} />
+      <CustomAlertComponent
+        displayAlert={AlertView}
+        displayAlertIcon
+        alertTitleText={AppConstants.appName}
+        alertMessageText={t(AlertMessage)}
+        displayPositiveButton
+        positiveButtonText={t('lblOk')}
+        onPressPositiveButton={onPressAlertPositiveButton}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.base_color },
+  content: { padding: 20, paddingBottom: 40 },
+  logo: { width: 160, height: 80, alignSelf: 'center', resizeMode: 'contain', marginTop: 24 },
+  title: {
+    color: Palette.White,
+    fontSize: 22,
+    fontWeight: 'bold',
+    alignSelf: 'center',
+    marginVertical: 18,
+  },
+  label: { color: Palette.White, fontWeight: 'bold', marginTop: 12, marginBottom: 6 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.White,
+    borderRadius: 22,
+    minHeight: 44,
+    paddingHorizontal: 12,
+  },
+  flag: { width: 28, height: 18, marginRight: 6 },
+  ccname: { fontWeight: 'bold', color: Palette.Black, marginRight: 2 },
+  number: { flex: 1, minHeight: 40, color: Palette.Black, paddingHorizontal: 6 },
+  button: {
+    borderWidth: 2,
+    borderColor: Palette.White,
+    borderRadius: 22,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginTop: 28,
+  },
+  buttonText: { color: Palette.White, fontWeight: 'bold', fontSize: 16 },
+  backLine: { alignSelf: 'center', marginTop: 22, padding: 6 },
+  backText: { color: Palette.White },
+  link: { textDecorationLine: 'underline', fontWeight: 'bold' },
+});

@@ -1,5 +1,337 @@
-import { View } from 'react-native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { CustomAlertComponent } from '../core/AlertDialogs';
+import { AppConstants } from '../core/AppConstants';
+import { messageOf, statusOf } from '../core/answers';
+import { LoadingOverlay } from '../core/LoadingOverlay';
+import { errorText, logError, logLine } from '../core/log';
+import { MiddleWare } from '../core/MiddleWare';
+import { Palette } from '../core/Palette';
+import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { platform } from '../platform';
+import { OtpInput } from '../platform/OtpInput';
+import {
+  createCountdownSlot,
+  maskedNumber,
+  parseCodeMessage,
+  useResendCountdown,
+} from './codeCountdown';
+import { useFocusChain } from './inputRules';
+import { passwordResetBody, recoveryCodeBody, resetFormProblem } from './passwordReset';
 
-export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
-  return <View style={{ flex: 1 }} testID="ForgotPasswordVerificationScreen" />;
+/** The countdown slot of this kind of screen, apart from the sign-up code screen's. */
+const intervalId = createCountdownSlot();
+
+/** The focus chain: the first slot holds no field, then the two password fields. */
+const SLOT_NEW = 1;
+const SLOT_CONFIRM = 2;
+
+/** The seconds to wait that the recovery request's answer gave (route parameter). */
+function getDataFromRegisterScreen(params: unknown): number {
+  const otpGenerated = (params as { otpGenerated?: unknown } | undefined)?.otpGenerated;
+  return parseCodeMessage(otpGenerated).seconds;
 }
+
+/** A password field with its lock at the left and its eye at the right. */
+function PasswordField({
+  ref,
+  ...props
+}: {
+  ref: React.Ref<TextInput>;
+  testID: string;
+  value: string;
+  hidden: boolean;
+  onChangeText(text: string): void;
+  onToggle(): void;
+  returnKeyType: 'next' | 'done';
+  onSubmitEditing(): void;
+}) {
+  return (
+    <View style={styles.passwordRow}>
+      <Text style={styles.lock} aria-hidden>
+        🔒
+      </Text>
+      <TextInput
+        ref={ref}
+        testID={props.testID}
+        style={styles.passwordInput}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        secureTextEntry={props.hidden}
+        maxLength={15}
+        placeholder="********"
+        placeholderTextColor={Palette.LightGray}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType={props.returnKeyType}
+        onSubmitEditing={props.onSubmitEditing}
+        submitBehavior={props.returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+      />
+      <Pressable
+        testID={props.testID + 'Eye'}
+        accessibilityRole="button"
+        aria-label={props.hidden ? 'Show password' : 'Hide password'}
+        onPress={props.onToggle}
+        style={styles.eye}
+      >
+        <Text style={props.hidden ? styles.eyeMasked : styles.eyeShown}>👁</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The second password-recovery screen: the one-time code sent to the number and the new
+ * password, typed twice. A reset that the server accepts closes both recovery screens and
+ * returns to the login form with the server's note. A countdown holds back the link that
+ * asks for a new code.
+ */
+export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const { t, ChangingLanguage } = useScreenLanguage();
+
+  const [initialSeconds] = useState(() => getDataFromRegisterScreen(route.params));
+  const { isDisable, text: countdown, resetTimer } = useResendCountdown(initialSeconds, intervalId);
+
+  const [pinCode, setPinCode] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [hideNewPassword, setHideNewPassword] = useState(true);
+  const [hideConfirmPassword, setHideConfirmPassword] = useState(true);
+  const [, setOtpGenerated] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [AlertView, setAlertView] = useState(false);
+  const [AlertMessage, setAlertMessage] = useState('');
+  // The first slot holds no field; then the new password and its confirmation.
+  const { inputs, _focusNextField } = useFocusChain(3);
+  // Held while a request runs: the overlay covers the controls, and this also stops the
+  // keyboard's "done" key from sending a second one.
+  const busy = useRef(false);
+
+  const showAlert = useCallback((message: string) => {
+    setAlertMessage(message);
+    setAlertView(true);
+  }, []);
+
+  useEffect(() => {
+    ChangingLanguage();
+  }, [ChangingLanguage]);
+
+  const handleNewPasswordChange = (text: string) => setNewPassword(text);
+  const handleConfirmPasswordChange = (text: string) => setConfirmPassword(text);
+  const hideShowNewPassword = () => setHideNewPassword((hidden) => !hidden);
+  const hideShowConfirmPassword = () => setHideConfirmPassword((hidden) => !hidden);
+
+  const _handle_update = async (): Promise<void> => {
+    if (busy.current) return;
+    try {
+      const form = { pinCode, newPassword, confirmPassword };
+      const problem = resetFormProblem(form);
+      if (problem !== null) {
+        showAlert(problem);
+        return;
+      }
+      busy.current = true;
+      setLoading(true);
+      // The body holds the code and the password digest: it is never written to the console.
+      const answer = await MiddleWare.getInstance().PostValueFromSever(
+        'passwordchange/',
+        passwordResetBody(form),
+      );
+      try {
+        logLine('JSOn', JSON.stringify(answer) ?? '');
+        if (answer === undefined || answer === null) {
+          setLoading(false);
+          showAlert('lblPlstryAgain');
+          return;
+        }
+        const message = messageOf(answer);
+        if (statusOf(answer) === '0') {
+          setLoading(false);
+          // Both recovery screens close at once; the login form comes back into focus.
+          navigation.dispatch(StackActions.pop(2));
+          platform.toast.show(message, 'long');
+        } else {
+          setLoading(false);
+          showAlert(message);
+        }
+      } catch (error) {
+        setLoading(false);
+        logError('forgotPasswordVerification error0 ', error);
+      }
+    } catch (error) {
+      setLoading(false);
+      logError('forgotPasswordVerification: error2 ', error);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const _handle_resend = async (): Promise<void> => {
+    if (!isDisable || busy.current) return;
+    busy.current = true;
+    try {
+      setLoading(true);
+      const answer = await MiddleWare.getInstance().PostValueFromSever(
+        'otpgeneration/',
+        recoveryCodeBody(),
+      );
+      try {
+        if (answer === undefined || answer === null) {
+          setLoading(false);
+          showAlert('lblPlstryAgain');
+          return;
+        }
+        const status = statusOf(answer);
+        const message = messageOf(answer);
+        logLine('forgotPassword returnString.RSDESC ', status ?? '');
+        if (status === '0') {
+          setOtpGenerated(message);
+          setLoading(false);
+          resetTimer(parseCodeMessage(message).seconds);
+        } else {
+          setLoading(false);
+          showAlert(message);
+        }
+      } catch (error) {
+        setLoading(false);
+        showAlert(errorText(error));
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const onPressAlertPositiveButton = () => setAlertView(false);
+
+  return (
+    <View style={styles.screen} testID="ForgotPasswordVerificationScreen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>{t('lblForgetPwd').toUpperCase()}</Text>
+        <View style={styles.line} />
+        <Text style={styles.heading}>{t('lblOTP').toUpperCase()}</Text>
+        <Text style={styles.numberText} testID="resetNumberText">
+          {t('lblSendSixDigitCode')}{' '}
+          <Text style={styles.bold}>{maskedNumber(MiddleWare.getInstance().MOBILENO)}</Text>
+          {'.' + t('lblVlaidateNo') + '.'}
+        </Text>
+
+        <View style={styles.boxes}>
+          <OtpInput onCodeFilled={setPinCode} testID="resetOtp" />
+        </View>
+
+        <View style={styles.resendRow}>
+          <Text style={styles.resendLine}>
+            {t('lblDidnotReceiveSMS')}{' '}
+            <Text
+              testID="resetResendLink"
+              accessibilityRole="link"
+              aria-disabled={!isDisable}
+              style={[styles.resend, isDisable ? null : styles.dim]}
+              onPress={() => void _handle_resend()}
+            >
+              {t('lblResend')}
+            </Text>
+          </Text>
+          <Text style={styles.countdown} testID="resetCountdown">
+            {countdown}
+          </Text>
+        </View>
+
+        <Text style={styles.label}>{t('lblNewPwd') + ' *'}</Text>
+        <PasswordField
+          ref={inputs[SLOT_NEW]}
+          testID="resetNewPassword"
+          value={newPassword}
+          hidden={hideNewPassword}
+          onChangeText={handleNewPasswordChange}
+          onToggle={hideShowNewPassword}
+          returnKeyType="next"
+          onSubmitEditing={() => _focusNextField(SLOT_NEW)}
+        />
+
+        <Text style={styles.label}>{t('lblConfirmpwd') + ' *'}</Text>
+        <PasswordField
+          ref={inputs[SLOT_CONFIRM]}
+          testID="resetConfirmPassword"
+          value={confirmPassword}
+          hidden={hideConfirmPassword}
+          onChangeText={handleConfirmPasswordChange}
+          onToggle={hideShowConfirmPassword}
+          returnKeyType="done"
+          onSubmitEditing={() => void _handle_update()}
+        />
+
+        <Text style={styles.policy}>{'ⓘ ' + t('lblPolicyInPwd')}</Text>
+
+        <Pressable
+          testID="resetSubmit"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => void _handle_update()}
+        >
+          <Text style={styles.buttonText}>{t('lblSubmit')}</Text>
+        </Pressable>
+      </ScrollView>
+
+      <LoadingOverlay visible={loading} text={t('lblPlsWait')} />
+      <CustomAlertComponent
+        displayAlert={AlertView}
+        displayAlertIcon
+        alertTitleText={AppConstants.appName}
+        alertMessageText={t(AlertMessage)}
+        displayPositiveButton
+        positiveButtonText={t('lblOk')}
+        onPressPositiveButton={onPressAlertPositiveButton}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.White },
+  content: { padding: 20, paddingBottom: 40 },
+  title: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    color: Palette.Black,
+    alignSelf: 'center',
+    marginTop: 16,
+  },
+  line: { height: 1, backgroundColor: Palette.LightGray, marginVertical: 12 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: Palette.Black, marginBottom: 8 },
+  numberText: { color: Palette.Black, lineHeight: 20 },
+  bold: { fontWeight: 'bold' },
+  boxes: { marginVertical: 20 },
+  resendRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  resendLine: { color: Palette.Black },
+  resend: { fontWeight: 'bold', textDecorationLine: 'underline' },
+  dim: { opacity: 0.5 },
+  countdown: { color: Palette.red, fontWeight: 'bold' },
+  label: { color: Palette.Black, fontWeight: 'bold', marginTop: 18, marginBottom: 6 },
+  passwordRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Palette.base_color,
+    borderRadius: 22,
+    minHeight: 44,
+    paddingHorizontal: 12,
+  },
+  lock: { fontSize: 16, marginRight: 6 },
+  passwordInput: { flex: 1, minHeight: 40, color: Palette.Black, paddingHorizontal: 4 },
+  eye: { padding: 6 },
+  eyeMasked: { fontSize: 18, opacity: 0.4 },
+  eyeShown: { fontSize: 18 },
+  policy: { color: Palette.Black, fontSize: 12, marginTop: 12, lineHeight: 17 },
+  button: {
+    backgroundColor: Palette.base_color,
+    borderRadius: 22,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginTop: 24,
+  },
+  buttonText: { color: Palette.White, fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,6 +1,641 @@
-import { View } from 'react-native';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { Images } from '../assets';
+import { CustomAlertComponent } from '../core/AlertDialogs';
+import { AppConstants } from '../core/AppConstants';
+import { isRecord, messageOf, statusOf, textOf } from '../core/answers';
+import { LoadingOverlay } from '../core/LoadingOverlay';
+import { errorText, logError } from '../core/log';
+import { MiddleWare } from '../core/MiddleWare';
+import { openRoute } from '../core/navigation';
+import { Palette } from '../core/Palette';
+import { absoluteAddress, settings } from '../core/settings';
+import { languageOfId } from '../i18n';
+import { LanguagePicker } from '../i18n/LanguagePicker';
+import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { platform } from '../platform';
+import { BottomSheet } from '../platform/BottomSheet';
+import {
+  CountryPicker,
+  countryFlagAddress,
+  countryRows,
+  useCountryRows,
+  type CountryRow,
+} from './CountryPicker';
+import { DIGITS, filterInputCharacters, useFocusChain } from './inputRules';
+import {
+  DEFAULT_COUNTRY_CODE,
+  DEFAULT_MAX_LENGTH,
+  STORED_COUNTRY_KEY,
+  _CheckCurrentDrawIndex,
+  _handle_servertime as setServerClock,
+  activityWindowOf,
+  applySessionStart,
+  emptyDrawLists,
+  loginRequestBody,
+  mayLogInAutomatically,
+  noteFormShown,
+  noteLoginByHand,
+  readRememberedPassword,
+  readStoredLogin,
+  rememberLogin,
+  userFailureEventTrack,
+  userSucessEventTrack,
+} from './loginSession';
+import background from './pictures/background.svg';
+import closeIcon from './pictures/close.svg';
+import eyeOpen from './pictures/eye.svg';
+import eyeShut from './pictures/eyeOff.svg';
+import languageIcon from './pictures/language.svg';
 
-/** The login form. */
-export default function LoginScreen(): React.JSX.Element {
-  return <View style={{ flex: 1 }} testID="LoginScreen" />;
+/** The texts of the update-required sheet, which are not translated. */
+const UPDATE_TITLE = 'New Update Alert!';
+const UPDATE_TEXT =
+  'A new version of Kestrova is available with exciting features and improvements. Update now to enjoy the latest experience! ';
+const UPDATE_BUTTON = 'Update';
+
+const PASSWORD_MAX_LENGTH = 15;
+
+/** The focus chain: the number field, then the password field. */
+const SLOT_NUMBER = 0;
+const SLOT_PASSWORD = 1;
+
+/** The session object; read at each use, as the handlers outlive a drawing. */
+const session = () => MiddleWare.getInstance();
+
+interface LoginValues {
+  mobileNumber: string;
+  password: string;
 }
+
+/**
+ * The login form: language, country, number and password, the way to registration and to
+ * password recovery. Each time it comes into view it preselects the country of the last login,
+ * sets the server clock and, within 30 minutes of the last activity, logs in again by itself.
+ */
+export default function LoginScreen(): React.JSX.Element {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { t, currentLanguage, lanPlaceHolder, ChangingLanguage } = useScreenLanguage();
+  const { inputs, _focusNextField } = useFocusChain(2);
+
+  const [mobileNumber, setMobileNumberState] = useState('');
+  const [password, setPasswordState] = useState('');
+  const [hidePassword, setHidePassword] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const [AlertView, setAlertView] = useState(false);
+  const [AlertMessage, setAlertMessage] = useState('');
+  const [Code, setCode] = useState(DEFAULT_COUNTRY_CODE);
+  const [maxLength, setMaxLength] = useState(DEFAULT_MAX_LENGTH);
+  const [countryFlag, setCountryFlag] = useState(() => countryFlagAddress(DEFAULT_COUNTRY_CODE));
+  const [Ccname, setCcname] = useState('');
+  const [countryData, setCountryDataState] = useState<CountryRow[]>([]);
+  const [isFocus, setIsFocus] = useState(false);
+  const [cartScreenPopUp, setCartScreenPopUp] = useState(false);
+  const [showPercentage] = useState(false);
+  const [percentage] = useState(0);
+  /** The steps run on coming into view have ended (the form is ready for typing). */
+  const [focusSettled, setFocusSettled] = useState(false);
+
+  // The handlers run across awaits; they read the form through these mirrors, never through
+  // values captured at an earlier drawing.
+  const form = useRef<LoginValues>({ mobileNumber: '', password: '' });
+  const rowsRef = useRef<CountryRow[]>([]);
+  /** Whether a focus has tried to fill the picker (only then can the list come late). */
+  const countryFillTried = useRef(false);
+
+  const setMobileNumber = (text: string) => {
+    form.current.mobileNumber = text;
+    setMobileNumberState(text);
+  };
+  const setPassword = (text: string) => {
+    form.current.password = text;
+    setPasswordState(text);
+  };
+  const setCountryData = (rows: CountryRow[]) => {
+    rowsRef.current = rows;
+    setCountryDataState(rows);
+  };
+
+  const showAlert = (message: string) => {
+    setAlertMessage(message);
+    setAlertView(true);
+  };
+
+  // ---- Country ---------------------------------------------------------------------------
+
+  /**
+   * Makes a country the chosen one: flag, short name, length limit and the session's country
+   * code always change together. The number is emptied, except when a country list that
+   * arrived late fills the form under the player's fingers: then it is only cut to the limit.
+   */
+  const ChangingCountryCode = (
+    code: string,
+    name: string,
+    mobNolength: number,
+    keepNumber = false,
+  ) => {
+    session().CC_NAME = name;
+    const limit = mobNolength > 0 ? mobNolength : DEFAULT_MAX_LENGTH;
+    setCode(code);
+    setMaxLength(limit);
+    setCcname(name);
+    setCountryFlag(countryFlagAddress(code));
+    setMobileNumber(keepNumber ? form.current.mobileNumber.slice(0, limit) : '');
+    session().COUNTRY_CODE = code;
+  };
+
+  /** The stored country's row, or the first row; undefined for an empty list. */
+  const preselectedRow = (rows: CountryRow[], stored: string) =>
+    rows.find((row) => row.value === stored) ?? rows[0];
+
+  const getCountryCode = async (): Promise<void> => {
+    countryFillTried.current = true;
+    try {
+      const stored = await session().getStoredItem(STORED_COUNTRY_KEY);
+      const data = session().COUNTRY_CODE_DATA;
+      if (!isRecord(data) || !Array.isArray(data.other)) {
+        throw new Error('no country list');
+      }
+      const rows = countryRows(session().countryList());
+      setCountryData(rows);
+      const row = preselectedRow(rows, stored);
+      if (row) ChangingCountryCode(row.value, row.Ccname, row.mobNolength);
+    } catch (error) {
+      logError('Error in getCountryCode:', error);
+    }
+  };
+
+  // A country list that arrives after the form is shown fills the picker then.
+  const liveRows = useCountryRows();
+  useEffect(() => {
+    if (liveRows.length === 0 || !countryFillTried.current || rowsRef.current.length > 0) return;
+    void (async () => {
+      const stored = await session().getStoredItem(STORED_COUNTRY_KEY);
+      if (rowsRef.current.length > 0) return;
+      setCountryData(liveRows);
+      // A country the automatic login has applied meanwhile stays the chosen one.
+      const row = preselectedRow(liveRows, session().COUNTRY_CODE || stored);
+      if (row) ChangingCountryCode(row.value, row.Ccname, row.mobNolength, true);
+    })();
+    // The handlers read refs only; the list alone decides.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [liveRows]);
+
+  /** Applies a stored country code, through its row when the picker holds one. */
+  const applyCountry = (code: string) => {
+    const row = rowsRef.current.find((r) => r.value === code);
+    if (row) {
+      ChangingCountryCode(row.value, row.Ccname, row.mobNolength);
+      return;
+    }
+    session().CC_NAME = '';
+    setCode(code);
+    setCcname('');
+    setCountryFlag(countryFlagAddress(code));
+    setMobileNumber('');
+    session().COUNTRY_CODE = code;
+  };
+
+  // ---- Fields ---------------------------------------------------------------------------
+
+  const handlePhoneNumberChange = (text: string) =>
+    setMobileNumber(filterInputCharacters(text, DIGITS, 'lblPlsOnlyNo'));
+  const handlePasswordChange = (text: string) => setPassword(text);
+  const hideShowPassword = () => setHidePassword((hidden) => !hidden);
+
+  // ---- Login ----------------------------------------------------------------------------
+
+  const _handle_servertime = async (): Promise<void> => {
+    try {
+      await setServerClock(session(), form.current.mobileNumber);
+    } catch (error) {
+      logError('Error in servertime: ', error);
+      setLoading(false);
+    }
+  };
+
+  const _GetAvailableGames = async (): Promise<void> => {
+    setLoading(true);
+    const answer = await session().GetValueFromSeverWithoutStr('get_avail_games/');
+    if (answer === undefined || answer === null) {
+      showAlert('lblGameNotAvl');
+      return;
+    }
+    try {
+      _CheckCurrentDrawIndex(session(), answer);
+    } catch (error) {
+      setLoading(false);
+      showAlert(errorText(error));
+    }
+  };
+
+  const _show_MainScreen = async (
+    message: string,
+    userName: string,
+    countryCode: string,
+    typedPassword: string,
+  ): Promise<void> => {
+    try {
+      await rememberLogin(session(), userName, typedPassword, countryCode);
+      openRoute(navigation, 'DashBoardScreen', { loginMessage: message });
+      setLoading(false);
+      setMobileNumber('');
+      setPassword('');
+    } catch (error) {
+      setLoading(false);
+      showAlert(errorText(error));
+    }
+  };
+
+  const sessionStart = async (answer: unknown, values: LoginValues, automatic: boolean) => {
+    applySessionStart(session(), answer);
+    emptyDrawLists(session());
+    await _GetAvailableGames();
+    const userName = textOf(answer, 'User_name');
+    const countryCode = textOf(answer, 'Country_code');
+    await userSucessEventTrack(textOf(answer, 'TVN'), userName, countryCode);
+    if (!automatic) noteLoginByHand(session());
+    void _show_MainScreen(messageOf(answer), userName, countryCode, values.password);
+    // Its write begins while the remembered values are written, before the dashboard opens.
+    void session().setCurrentTime();
+  };
+
+  const _handle_login = async (given?: LoginValues, automatic = false): Promise<void> => {
+    const values = given ?? { ...form.current };
+    // A remembered password never stays in a form it did not log in from.
+    const forgetPassword = () => {
+      if (automatic) setPassword('');
+    };
+    try {
+      if (values.mobileNumber === '') {
+        forgetPassword();
+        showAlert('lblentermobileNo');
+        return;
+      }
+      if (values.password === '') {
+        showAlert('lblEnterPwd');
+        return;
+      }
+      setLoading(true);
+      session().GetDeviceId();
+      await _handle_servertime();
+      session().TERMINAL_ID = values.mobileNumber;
+      session().MOBILENO = values.mobileNumber;
+      const answer = await session().PostValueFromSever(
+        'player_login/',
+        loginRequestBody(values.password),
+      );
+      if (answer === undefined || answer === null) {
+        setLoading(false);
+        forgetPassword();
+        showAlert('lblPlstryAgain');
+        return;
+      }
+      try {
+        const status = statusOf(answer);
+        if (status === '0') {
+          await sessionStart(answer, values, automatic);
+          return;
+        }
+        forgetPassword();
+        if (status === '6') {
+          setLoading(false);
+          setCartScreenPopUp(true);
+        } else if (status === '7') {
+          openRoute(navigation, 'SignUpActivation');
+          setLoading(false);
+        } else {
+          const message = messageOf(answer);
+          setLoading(false);
+          showAlert(message);
+          void userFailureEventTrack(values.mobileNumber, session().COUNTRY_CODE, message);
+        }
+      } catch (error) {
+        setLoading(false);
+        forgetPassword();
+        showAlert(errorText(error));
+      }
+    } catch (error) {
+      logError('Error in login: ', error);
+      setLoading(false);
+      forgetPassword();
+    }
+  };
+
+  /** The automatic login within the activity window. */
+  const getLoginDetails = async (): Promise<void> => {
+    let automatic = false;
+    try {
+      const stored = await readStoredLogin(session());
+      await _handle_servertime();
+      const now = session().getVC_Calendar();
+      const standing = activityWindowOf(stored.currentTime, now);
+      if (standing === 'inside') {
+        applyCountry(stored.CountryCode || DEFAULT_COUNTRY_CODE);
+        setMobileNumber(stored.mobileNumber);
+        setHidePassword(true);
+        if (!mayLogInAutomatically(session())) {
+          // The server ended the session again right after a re-login: the player logs in
+          // by hand this time.
+          setPassword('');
+          return;
+        }
+        const remembered = await readRememberedPassword();
+        setPassword(remembered);
+        automatic = true;
+        void _handle_login({ mobileNumber: stored.mobileNumber, password: remembered }, true);
+      } else if (standing === 'expired') {
+        // The country stays the one preselected from the last login, shown and applied.
+        setMobileNumber('');
+        setPassword('');
+      }
+    } catch (error) {
+      logError('Error retrieving login details:', error);
+    } finally {
+      noteFormShown(session(), automatic);
+    }
+  };
+
+  const onFocus = async (): Promise<void> => {
+    setFocusSettled(false);
+    try {
+      await getCountryCode();
+      await getLoginDetails();
+      const id = session().LANG_ID;
+      if (languageOfId(id)) ChangingLanguage(id);
+    } catch (error) {
+      logError('Error in login focus: ', error);
+    } finally {
+      setFocusSettled(true);
+    }
+  };
+
+  const focusHandler = useRef(onFocus);
+  useEffect(() => {
+    focusHandler.current = onFocus;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      void focusHandler.current();
+    }, []),
+  );
+
+  // ---- Buttons --------------------------------------------------------------------------
+
+  const createAccountScreen = () => openRoute(navigation, 'RegisterScreen');
+  const forgotPasswordScreen = () => openRoute(navigation, 'ForgotPassword');
+
+  const _handleBtn = (n: number) => {
+    try {
+      if (n === 1) void _handle_login();
+      else if (n === 2) createAccountScreen();
+      else if (n === 3) forgotPasswordScreen();
+    } catch {
+      // A button that cannot act leaves the form as it is.
+    }
+  };
+
+  const handleUpdate = async (): Promise<void> => {
+    const address = absoluteAddress(settings.storePageUrl);
+    try {
+      await platform.links.openURL(address);
+    } catch {
+      platform.alert.alert("Can't open this URL: " + address);
+    }
+  };
+
+  const onPressAlertPositiveButton = () => setAlertView(false);
+
+  // ---- Drawing --------------------------------------------------------------------------
+
+  const rightToLeft = currentLanguage === 'urdu' || currentLanguage === 'arabic';
+  const passwordPlaceholder = rightToLeft && hidePassword ? '*' + t('lblPwd') : t('lblPwd') + '*';
+
+  return (
+    <View style={styles.screen} testID="LoginScreen">
+      <ImageBackground source={{ uri: background }} style={styles.screen} resizeMode="cover">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.languageRow} testID="loginLanguagePicker">
+            <Image source={{ uri: languageIcon }} style={styles.languageIcon} />
+            <LanguagePicker
+              lanPlaceHolder={isFocus ? '' : lanPlaceHolder}
+              onChoose={ChangingLanguage}
+              textStyle={styles.languageText}
+            />
+          </View>
+
+          <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
+          <Text style={styles.version}>{'Version ~ ' + MiddleWare.getInstance().VERSION}</Text>
+          <Text style={styles.greeting}>
+            <Text style={styles.bold}>{t('lblWelcome')}</Text>
+            {' ' + t('lblBack') + '!'}
+          </Text>
+
+          <Text style={styles.label}>{t('lblMobileNo') + '*'}</Text>
+          <View style={styles.inputRow}>
+            <Image source={{ uri: countryFlag }} style={styles.flag} testID="loginCountryFlag" />
+            <Text style={styles.ccname} testID="loginCountryName">
+              {Ccname}
+            </Text>
+            <CountryPicker
+              testID="loginCountryPicker"
+              value={Code}
+              rows={countryData}
+              onChange={(row) => ChangingCountryCode(row.value, row.Ccname, row.mobNolength)}
+              onFocusChange={setIsFocus}
+              textStyle={styles.pickerText}
+            />
+            <TextInput
+              ref={inputs[SLOT_NUMBER]}
+              testID="loginMobileNumber"
+              style={styles.input}
+              value={mobileNumber}
+              keyboardType="numeric"
+              inputMode="numeric"
+              maxLength={maxLength}
+              placeholder={t('lblMobileNo') + '*'}
+              returnKeyType="next"
+              onChangeText={handlePhoneNumberChange}
+              onSubmitEditing={() => _focusNextField(SLOT_NUMBER)}
+            />
+          </View>
+
+          <Text style={styles.label}>{t('lblPwd') + '*'}</Text>
+          <View style={styles.inputRow}>
+            <TextInput
+              ref={inputs[SLOT_PASSWORD]}
+              testID="loginPassword"
+              style={styles.input}
+              value={password}
+              secureTextEntry={hidePassword}
+              maxLength={PASSWORD_MAX_LENGTH}
+              autoCapitalize="none"
+              autoCorrect={false}
+              placeholder={passwordPlaceholder}
+              returnKeyType="done"
+              onChangeText={handlePasswordChange}
+              onSubmitEditing={() => _handleBtn(1)}
+            />
+            <Pressable
+              testID="loginEye"
+              accessibilityRole="button"
+              accessibilityLabel={hidePassword ? 'Show password' : 'Hide password'}
+              onPress={hideShowPassword}
+              style={styles.eye}
+            >
+              <Image source={{ uri: hidePassword ? eyeShut : eyeOpen }} style={styles.eyeImage} />
+            </Pressable>
+          </View>
+
+          <Pressable
+            testID="loginButton"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => _handleBtn(1)}
+          >
+            <Text style={styles.buttonText}>{t('lblLogin')}</Text>
+          </Pressable>
+          <Pressable
+            testID="createAccountButton"
+            accessibilityRole="button"
+            style={[styles.button, styles.secondButton]}
+            onPress={() => _handleBtn(2)}
+          >
+            <Text style={styles.buttonText}>{t('lblCreateAcc')}</Text>
+          </Pressable>
+          <Pressable
+            testID="forgotPasswordLink"
+            accessibilityRole="link"
+            onPress={() => _handleBtn(3)}
+          >
+            <Text style={styles.link}>{t('lblforgotPwd')}</Text>
+          </Pressable>
+          {focusSettled ? <View testID="loginFormReady" /> : null}
+        </ScrollView>
+      </ImageBackground>
+
+      {showPercentage ? (
+        <View style={styles.progressLayer}>
+          <View style={styles.progressBox}>
+            <View style={styles.progressTrack}>
+              <View style={[styles.progressBar, { width: `${percentage}%` }]} />
+            </View>
+            <Text>{Math.floor(percentage) + '%'}</Text>
+          </View>
+        </View>
+      ) : null}
+      <LoadingOverlay visible={loading} text={t('lblPlsWait')} />
+      <CustomAlertComponent
+        displayAlert={AlertView}
+        displayAlertIcon
+        alertTitleText={AppConstants.appName}
+        alertMessageText={t(AlertMessage)}
+        displayPositiveButton
+        positiveButtonText={t('lblOk')}
+        onPressPositiveButton={onPressAlertPositiveButton}
+      />
+      <BottomSheet
+        visible={cartScreenPopUp}
+        onClose={() => setCartScreenPopUp(false)}
+        testID="updateSheet"
+      >
+        <View style={styles.sheetTitleRow}>
+          <Text style={styles.sheetTitle}>{UPDATE_TITLE}</Text>
+          <Pressable
+            testID="updateSheetClose"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => setCartScreenPopUp(false)}
+          >
+            <Image source={{ uri: closeIcon }} style={styles.closeIcon} />
+          </Pressable>
+        </View>
+        <Text style={styles.sheetText}>{UPDATE_TEXT}</Text>
+        <Pressable
+          testID="updateButton"
+          accessibilityRole="button"
+          style={styles.sheetButton}
+          onPress={() => void handleUpdate()}
+        >
+          <Text style={styles.buttonText}>{UPDATE_BUTTON}</Text>
+        </Pressable>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.base_color },
+  content: { padding: 20, paddingBottom: 40 },
+  languageRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
+  languageIcon: { width: 22, height: 22, marginRight: 4 },
+  languageText: { color: Palette.White, fontSize: 14 },
+  logo: { width: 180, height: 90, alignSelf: 'center', marginTop: 16 },
+  version: { color: Palette.White, alignSelf: 'center', marginTop: 6 },
+  greeting: { color: Palette.White, fontSize: 22, alignSelf: 'center', marginVertical: 18 },
+  bold: { fontWeight: 'bold' },
+  label: { color: Palette.White, fontWeight: 'bold', marginTop: 12, marginBottom: 4 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.White,
+    borderRadius: 22,
+    minHeight: 44,
+    paddingHorizontal: 12,
+  },
+  flag: { width: 26, height: 17, marginRight: 6 },
+  ccname: { fontWeight: 'bold', color: Palette.Black, marginRight: 2 },
+  pickerText: { fontSize: 15, color: Palette.Black },
+  input: { flex: 1, minHeight: 40, fontSize: 15, color: Palette.Black },
+  eye: { padding: 6 },
+  eyeImage: { width: 22, height: 22 },
+  button: {
+    backgroundColor: Palette.Black,
+    borderRadius: 22,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginTop: 20,
+  },
+  secondButton: { marginTop: 12 },
+  buttonText: { color: Palette.White, fontWeight: 'bold', fontSize: 16 },
+  link: {
+    color: Palette.White,
+    textDecorationLine: 'underline',
+    alignSelf: 'center',
+    marginTop: 16,
+  },
+  progressLayer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  progressBox: { backgroundColor: Palette.White, padding: 16, borderRadius: 8, width: 220 },
+  progressTrack: { height: 8, backgroundColor: Palette.LightGray, marginBottom: 8 },
+  progressBar: { height: 8, backgroundColor: Palette.base_color },
+  sheetTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sheetTitle: { fontSize: 18, fontWeight: 'bold', color: Palette.Black },
+  closeIcon: { width: 22, height: 22 },
+  sheetText: { fontSize: 15, color: Palette.Black, marginVertical: 14 },
+  sheetButton: {
+    backgroundColor: Palette.base_color,
+    borderRadius: 22,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+});

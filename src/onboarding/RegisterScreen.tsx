@@ -1,5 +1,383 @@
-import { View } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Images } from '../assets';
+import { CustomAlertComponent } from '../core/AlertDialogs';
+import { AppConstants } from '../core/AppConstants';
+import { messageOf, statusOf } from '../core/answers';
+import { LoadingOverlay } from '../core/LoadingOverlay';
+import { errorText, logError, logLine } from '../core/log';
+import { MiddleWare } from '../core/MiddleWare';
+import { openRoute } from '../core/navigation';
+import { Palette } from '../core/Palette';
+import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { CheckBox } from '../platform/CheckBox';
+import { maskedNumber } from './codeCountdown';
+import {
+  CountryPicker,
+  countryFlagAddress,
+  useCountryRows,
+  type CountryRow,
+} from './CountryPicker';
+import {
+  DIGITS,
+  NAME_CHARACTERS,
+  digestPassword,
+  filterInputCharacters,
+  useFocusChain,
+} from './inputRules';
+import { registrationCheck } from './signUpChecks';
+import { signUpStyles } from './signUpStyles';
+import { trackSignUpEvent, trackedMobile } from './signUpTracking';
 
-export default function RegisterScreen(): React.JSX.Element {
-  return <View style={{ flex: 1 }} testID="RegisterScreen" />;
+/** The number length until a country is applied. */
+const DEFAULT_MAX_LENGTH = 9;
+
+/** Focus slots: first name 0, last name 1, number 4, password 5; 2, 3 and 6 stay empty. */
+const SLOT_FIRST_NAME = 0;
+const SLOT_LAST_NAME = 1;
+const SLOT_NUMBER = 4;
+const SLOT_PASSWORD = 5;
+
+function numberLength(row: CountryRow): number {
+  const n = Number(row.mobNolength);
+  return Number.isInteger(n) && n > 0 ? n : DEFAULT_MAX_LENGTH;
 }
+
+/**
+ * The first sign-up screen: names, country and number, password, age and terms boxes. It asks
+ * the server to start the sign-up and send a code, then opens the code screen; a sign-up that
+ * was begun before and not completed goes straight to the completion screen.
+ */
+export default function RegisterScreen(): React.JSX.Element {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { t, ChangingLanguage } = useScreenLanguage();
+
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [mobileNumber, setMobileNumber] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidePassword, setHidePassword] = useState(true);
+  const [checked1, setChecked1] = useState(true);
+  const [checked, setChecked] = useState(true);
+  const countryData = useCountryRows();
+  const [selectedCode, setSelectedCode] = useState('');
+  const [maxLength, setMaxLength] = useState(DEFAULT_MAX_LENGTH);
+  const [Ccname, setCcname] = useState('');
+  const [countryFlag, setCountryFlag] = useState('');
+  const { inputs, _focusNextField } = useFocusChain(7);
+  const [loading, setLoading] = useState(false);
+  const [AlertView, setAlertView] = useState(false);
+  const [AlertMessage, setAlertMessage] = useState('');
+
+  const showAlert = useCallback((message: string) => {
+    setAlertMessage(message);
+    setAlertView(true);
+  }, []);
+
+  const ChangingCountryCode = useCallback((code: string, shortName: string, length: number) => {
+    setSelectedCode(code);
+    setMaxLength(length);
+    setCcname(shortName);
+    setCountryFlag(countryFlagAddress(code));
+    setMobileNumber('');
+    MiddleWare.getInstance().COUNTRY_CODE = code;
+  }, []);
+
+  // The first row is applied once, when the rows are first there (at mount, or when the
+  // country list arrives after the form is shown). The stored login country is not consulted.
+  const applied = useRef(false);
+  const getCountryCode = useCallback(
+    (rows: CountryRow[]) => {
+      try {
+        if (applied.current) return;
+        const first = rows[0];
+        if (!first) throw new Error('no country list');
+        applied.current = true;
+        ChangingCountryCode(first.value, first.Ccname, numberLength(first));
+      } catch (error) {
+        logError('Error in getCountryCode:', error);
+      }
+    },
+    [ChangingCountryCode],
+  );
+
+  useEffect(() => {
+    // The rows come from the session's country list, which may arrive after the form is shown.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    getCountryCode(countryData);
+  }, [countryData, getCountryCode]);
+
+  useEffect(() => {
+    ChangingLanguage();
+  }, [ChangingLanguage]);
+
+  const handleFirstNameChange = (text: string) =>
+    setFirstName(filterInputCharacters(text, NAME_CHARACTERS, 'lblPlsOnlyAlphabet'));
+  const handleLastNameChange = (text: string) =>
+    setLastName(filterInputCharacters(text, NAME_CHARACTERS, 'lblPlsOnlyAlphabet'));
+  const handlePhoneNumberChange = (text: string) => {
+    // The number is personal: the console gets it masked.
+    logLine('mobile Number ', maskedNumber(text));
+    setMobileNumber(filterInputCharacters(text, DIGITS, 'lblPlsOnlyNo'));
+  };
+  const handlePasswordChange = (text: string) => setPassword(text);
+  const hideShowPassword = () => setHidePassword((hidden) => !hidden);
+
+  const userSucessEventTrack = (mobile: string, first: string, last: string) =>
+    trackSignUpEvent('registration_step1_success', {
+      mobile: trackedMobile(mobile),
+      first_name: first,
+      last_name: last,
+    });
+
+  const userFailureEventTrack = (mobile: string, first: string, last: string, reason: string) =>
+    trackSignUpEvent('registration_step1_failed', {
+      mobile: trackedMobile(mobile),
+      first_name: first,
+      last_name: last,
+      reason,
+    });
+
+  const generateOTP = async (): Promise<void> => {
+    const failed = registrationCheck({
+      firstName,
+      lastName,
+      mobileNumber,
+      password,
+      maxLength,
+      checked1,
+      checked,
+    });
+    if (failed !== null) {
+      showAlert(failed);
+      return;
+    }
+    const jmi = MiddleWare.getInstance();
+    setLoading(true);
+    jmi.MOBILENO = mobileNumber;
+    jmi.GetDeviceId();
+    const answer = await jmi.PostValueFromSever('otpgeneration_register/', {
+      type_id: 1,
+      first_name: firstName,
+      last_name: lastName,
+      password: digestPassword(password),
+    });
+    try {
+      if (answer === undefined || answer === null) {
+        setLoading(false);
+        showAlert('lblPlstryAgain');
+        return;
+      }
+      const status = statusOf(answer);
+      const message = messageOf(answer);
+      if (status === '0') {
+        jmi.FIRST_NAME = firstName;
+        jmi.LASTNAME = lastName;
+        setLoading(false);
+        await userSucessEventTrack(mobileNumber, firstName, lastName);
+        openRoute(navigation, 'VerificationScreen', { otpGenerated: message });
+      } else if (status === '7') {
+        jmi.FIRST_NAME = firstName;
+        jmi.LASTNAME = lastName;
+        openRoute(navigation, 'SignUpActivation');
+        setLoading(false);
+      } else {
+        setLoading(false);
+        showAlert(message);
+        void userFailureEventTrack(mobileNumber, firstName, lastName, message);
+      }
+    } catch (error) {
+      setLoading(false);
+      showAlert(errorText(error));
+    }
+  };
+
+  const goToLoginScreen = () => navigation.goBack();
+
+  const _handleBtn = async (which: 1 | 2): Promise<void> => {
+    try {
+      if (which === 1) await generateOTP();
+      else goToLoginScreen();
+    } catch {
+      // Anything else only takes the overlay away.
+      setLoading(false);
+    }
+  };
+
+  const _moveToTermsAndConditionScreen = () => {
+    openRoute(navigation, 'CreateAccTermsAndConditions');
+  };
+
+  const onPressAlertPositiveButton = () => setAlertView(false);
+
+  const stackedTerms = MiddleWare.getInstance().LANG_ID === '2';
+
+  return (
+    <View style={styles.screen} testID="RegisterScreen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={Images.logo} style={styles.logo} tintColor={Palette.White} />
+        <Text style={styles.title}>{t('lblSignUp').toUpperCase()}</Text>
+
+        <Text style={styles.label}>{t('lblFirstName')}*</Text>
+        <TextInput
+          ref={inputs[SLOT_FIRST_NAME]}
+          testID="registerFirstName"
+          style={styles.field}
+          value={firstName}
+          maxLength={30}
+          placeholder={t('lblFirstName') + '*'}
+          returnKeyType="next"
+          blurOnSubmit={false}
+          onSubmitEditing={() => _focusNextField(SLOT_FIRST_NAME)}
+          onChangeText={handleFirstNameChange}
+        />
+
+        <Text style={styles.label}>{t('lblLastName')}*</Text>
+        <TextInput
+          ref={inputs[SLOT_LAST_NAME]}
+          testID="registerLastName"
+          style={styles.field}
+          value={lastName}
+          maxLength={30}
+          placeholder={t('lblLastName') + '*'}
+          returnKeyType="next"
+          blurOnSubmit={false}
+          onSubmitEditing={() => _focusNextField(SLOT_LAST_NAME)}
+          onChangeText={handleLastNameChange}
+        />
+
+        <Text style={styles.label}>{t('lblMobileNo')}*</Text>
+        <View style={[styles.field, styles.numberRow]}>
+          {countryFlag !== '' ? (
+            <Image source={{ uri: countryFlag }} style={styles.flag} testID="registerFlag" />
+          ) : null}
+          <Text style={styles.ccname}>{Ccname}</Text>
+          <CountryPicker
+            value={selectedCode}
+            rows={countryData}
+            onChange={(row) => ChangingCountryCode(row.value, row.Ccname, numberLength(row))}
+            testID="registerCountryPicker"
+          />
+          <TextInput
+            ref={inputs[SLOT_NUMBER]}
+            testID="registerMobileNumber"
+            style={styles.numberField}
+            value={mobileNumber}
+            maxLength={maxLength}
+            keyboardType="numeric"
+            inputMode="numeric"
+            placeholder={t('lblMobileNo') + '*'}
+            returnKeyType="next"
+            blurOnSubmit={false}
+            onSubmitEditing={() => _focusNextField(SLOT_NUMBER)}
+            onChangeText={handlePhoneNumberChange}
+          />
+        </View>
+
+        <Text style={styles.label}>{t('lblPwd')}*</Text>
+        <View style={[styles.field, styles.passwordRow]}>
+          <TextInput
+            ref={inputs[SLOT_PASSWORD]}
+            testID="registerPassword"
+            style={styles.passwordField}
+            value={password}
+            maxLength={15}
+            secureTextEntry={hidePassword}
+            autoCapitalize="none"
+            autoCorrect={false}
+            placeholder={t('lblPwd') + '*'}
+            returnKeyType="next"
+            onSubmitEditing={() => _focusNextField(SLOT_PASSWORD)}
+            onChangeText={handlePasswordChange}
+          />
+          <Pressable
+            testID="registerEye"
+            accessibilityRole="button"
+            accessibilityLabel={hidePassword ? 'Show password' : 'Hide password'}
+            onPress={hideShowPassword}
+            hitSlop={8}
+          >
+            <Text style={styles.eye}>{hidePassword ? '🙈' : '👁'}</Text>
+          </Pressable>
+        </View>
+        <Text style={styles.policy}>ⓘ {t('lblPolicyInPwd')}</Text>
+
+        <View style={styles.boxRow}>
+          <CheckBox
+            value={checked1}
+            onValueChange={setChecked1}
+            testID="registerAgeBox"
+            accessibilityLabel={t('lbl18YearsAgeorOld')}
+          />
+          <Text style={styles.boxText}>{t('lbl18YearsAgeorOld')}*</Text>
+        </View>
+        <View style={styles.boxRow}>
+          <CheckBox
+            value={checked}
+            onValueChange={setChecked}
+            testID="registerTermsBox"
+            accessibilityLabel={t('lblTermsandCondition')}
+          />
+          <View style={stackedTerms ? styles.termsStacked : styles.termsSideBySide}>
+            <Text style={styles.boxText}>{t('lblAgree')}</Text>
+            <Text
+              style={[styles.boxText, styles.link]}
+              testID="registerTermsLink"
+              onPress={_moveToTermsAndConditionScreen}
+            >
+              {t('lblTermsandCondition')}
+            </Text>
+          </View>
+        </View>
+
+        <Pressable
+          testID="registerNextButton"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => void _handleBtn(1)}
+        >
+          <Text style={styles.buttonText}>{t('lblNext')}</Text>
+        </Pressable>
+
+        <Text
+          style={styles.loginLine}
+          testID="registerLoginLink"
+          onPress={() => void _handleBtn(2)}
+        >
+          {t('lblAlreadyAcc')} <Text style={styles.loginLink}>{t('lblLogin')}</Text>
+        </Text>
+      </ScrollView>
+
+      <LoadingOverlay visible={loading} text={t('lblPlsWait')} />
+      <CustomAlertComponent
+        displayAlert={AlertView}
+        displayAlertIcon
+        alertTitleText={AppConstants.appName}
+        alertMessageText={t(AlertMessage)}
+        displayPositiveButton
+        positiveButtonText={t('lblOk')}
+        onPressPositiveButton={onPressAlertPositiveButton}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...signUpStyles,
+  numberRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  flag: { width: 26, height: 18, marginRight: 4 },
+  ccname: { fontWeight: 'bold', marginRight: 4, color: Palette.Black },
+  numberField: { flex: 1, minHeight: 44, paddingHorizontal: 6, color: Palette.Black },
+  passwordRow: { flexDirection: 'row', alignItems: 'center' },
+  passwordField: { flex: 1, minHeight: 44, color: Palette.Black },
+  eye: { fontSize: 18, paddingHorizontal: 4 },
+  policy: { color: Palette.White, fontSize: 12, marginTop: 6 },
+  boxRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  boxText: { color: Palette.White, marginLeft: 8 },
+  termsSideBySide: { flexDirection: 'row', flexWrap: 'wrap', flex: 1 },
+  termsStacked: { flexDirection: 'column', flex: 1 },
+  link: { textDecorationLine: 'underline', fontWeight: 'bold' },
+  loginLine: { color: Palette.White, alignSelf: 'center', marginTop: 18 },
+  loginLink: { color: Palette.Yellow, textDecorationLine: 'underline', fontWeight: 'bold' },
+});

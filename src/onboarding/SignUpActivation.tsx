@@ -1,5 +1,178 @@
-import { View } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Images } from '../assets';
+import { CustomAlertComponent } from '../core/AlertDialogs';
+import { AppConstants } from '../core/AppConstants';
+import { messageOf, statusOf } from '../core/answers';
+import { LoadingOverlay } from '../core/LoadingOverlay';
+import { errorText, logError } from '../core/log';
+import { MiddleWare } from '../core/MiddleWare';
+import { openRoute } from '../core/navigation';
+import { Palette } from '../core/Palette';
+import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { DropDownPicker } from '../platform/DropDownPicker';
+import { NATIONALITIES, NATIONALITY_PROMPT, type NationalityRow } from './nationalities';
+import { activationCheck } from './signUpChecks';
+import { signUpStyles } from './signUpStyles';
+import { NOTICE_MS, identifyPlayer, trackSignUpEvent, trackedMobile } from './signUpTracking';
 
+/**
+ * The last sign-up screen: the e-mail address and the nationality complete the account; the
+ * player then returns to the login screen to log in.
+ */
 export default function SignUpActivation(): React.JSX.Element {
-  return <View style={{ flex: 1 }} testID="SignUpActivation" />;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { t, ChangingLanguage } = useScreenLanguage();
+  const jmi = MiddleWare.getInstance();
+
+  const [email, setEmail] = useState('');
+  const [nationality] = useState(NATIONALITY_PROMPT.value);
+  const [selectedNationality, setSelectedNationality] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [AlertView, setAlertView] = useState(false);
+  const [AlertMessage, setAlertMessage] = useState('');
+
+  const showAlert = useCallback((message: string) => {
+    setAlertMessage(message);
+    setAlertView(true);
+  }, []);
+
+  useEffect(() => {
+    ChangingLanguage();
+  }, [ChangingLanguage]);
+
+  // The notice after a completed account; dropped if the screen is left first.
+  const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (noticeTimer.current !== null) clearTimeout(noticeTimer.current);
+    },
+    [],
+  );
+
+  const handleEmailChange = (text: string) => setEmail(text);
+  const ChangingNationality = (value: string) => setSelectedNationality(value);
+
+  const userSucessEventTrack = async (mobile: string, countryCode: string, address: string) => {
+    await identifyPlayer(address);
+    await trackSignUpEvent('sign_up', {
+      NAME: jmi.FIRST_NAME,
+      LAST_NAME: jmi.LASTNAME,
+      email: address,
+      mobile: trackedMobile(mobile, countryCode),
+    });
+  };
+
+  const userFailureEventTrack = (mobile: string, countryCode: string, reason: string) =>
+    trackSignUpEvent('registration_activate_failed', {
+      mobile: trackedMobile(mobile, countryCode),
+      reason,
+    });
+
+  const _handleBtnNext = async (): Promise<void> => {
+    try {
+      const failed = activationCheck(email, selectedNationality);
+      if (failed !== null) {
+        showAlert(failed);
+        return;
+      }
+      setLoading(true);
+      const answer = await jmi.PostValueFromSever('profile_register/', {
+        email_id: email,
+        nationality: Number(selectedNationality),
+      });
+      try {
+        if (answer === undefined || answer === null) {
+          setLoading(false);
+          showAlert('lblPlstryAgain');
+          return;
+        }
+        const message = messageOf(answer);
+        if (statusOf(answer) === '0') {
+          setLoading(false);
+          showAlert(message);
+          void userSucessEventTrack(jmi.MOBILENO, jmi.COUNTRY_CODE, email);
+          noticeTimer.current = setTimeout(() => {
+            noticeTimer.current = null;
+            setAlertView(false);
+            openRoute(navigation, 'LoginScreen');
+          }, NOTICE_MS);
+        } else {
+          void userFailureEventTrack(jmi.MOBILENO, jmi.COUNTRY_CODE, message);
+          setLoading(false);
+          showAlert(message);
+        }
+      } catch (error) {
+        setLoading(false);
+        showAlert(errorText(error));
+      }
+    } catch (error) {
+      logError('General error: ', error);
+      setLoading(false);
+    }
+  };
+
+  const onPressAlertPositiveButton = () => setAlertView(false);
+
+  return (
+    <View style={styles.screen} testID="SignUpActivation">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={Images.logo} style={styles.logo} tintColor={Palette.White} />
+        <Text style={styles.title}>{'SIGN UP Completion'.toUpperCase()}</Text>
+
+        <Text style={styles.label}>{t('lblEmail')}*</Text>
+        <TextInput
+          testID="activationEmail"
+          style={styles.field}
+          value={email}
+          maxLength={50}
+          keyboardType="email-address"
+          inputMode="email"
+          autoCapitalize="none"
+          autoCorrect={false}
+          placeholder={t('lblenterEmail') + '*'}
+          onChangeText={handleEmailChange}
+        />
+
+        <Text style={styles.label}>{t('lblNationality')}*</Text>
+        <View style={styles.field}>
+          <DropDownPicker<NationalityRow>
+            testID="nationalityPicker"
+            data={NATIONALITIES as NationalityRow[]}
+            value={selectedNationality === '' ? nationality : selectedNationality}
+            search
+            searchPlaceholder={t('lblSearchHere')}
+            onChange={(row) => ChangingNationality(row.value)}
+            textStyle={styles.pickerText}
+          />
+        </View>
+
+        <Pressable
+          testID="activationSubmit"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => void _handleBtnNext()}
+        >
+          <Text style={styles.buttonText}>{t('lblSubmit')}</Text>
+        </Pressable>
+      </ScrollView>
+
+      <LoadingOverlay visible={loading} text={t('lblPlsWait')} />
+      <CustomAlertComponent
+        displayAlert={AlertView}
+        displayAlertIcon
+        alertTitleText={AppConstants.appName}
+        alertMessageText={t(AlertMessage)}
+        displayPositiveButton
+        positiveButtonText={t('lblOk')}
+        onPressPositiveButton={onPressAlertPositiveButton}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  ...signUpStyles,
+  pickerText: { fontSize: 15, color: Palette.Black },
+});

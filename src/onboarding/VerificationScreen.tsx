@@ -1,5 +1,234 @@
-import { View } from 'react-native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Images } from '../assets';
+import { CustomAlertComponent } from '../core/AlertDialogs';
+import { AppConstants } from '../core/AppConstants';
+import { messageOf, statusOf } from '../core/answers';
+import { LoadingOverlay } from '../core/LoadingOverlay';
+import { errorText, logError } from '../core/log';
+import { MiddleWare } from '../core/MiddleWare';
+import { openRoute } from '../core/navigation';
+import { Palette } from '../core/Palette';
+import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { OtpInput } from '../platform/OtpInput';
+import {
+  createCountdownSlot,
+  maskedNumber,
+  parseCodeMessage,
+  useResendCountdown,
+} from './codeCountdown';
+import { NOTICE_MS, trackSignUpEvent, trackedMobile } from './signUpTracking';
 
+/** The countdown slot of this kind of screen: at most one sign-up countdown runs at a time. */
+const intervalId = createCountdownSlot();
+
+/**
+ * The second sign-up screen: the six-digit code sent to the number, with a resend link that
+ * a countdown holds back. A confirmed code leads, after a short notice, to the completion
+ * screen.
+ */
 export default function VerificationScreen(): React.JSX.Element {
-  return <View style={{ flex: 1 }} testID="VerificationScreen" />;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const { t, ChangingLanguage } = useScreenLanguage();
+  const jmi = MiddleWare.getInstance();
+
+  // getDataFromRegisterScreen: the waiting time of the code message the form was given.
+  const [initialSeconds] = useState(
+    () =>
+      parseCodeMessage((route.params as { otpGenerated?: unknown } | undefined)?.otpGenerated)
+        .seconds,
+  );
+  const { isDisable, text: countdown, resetTimer } = useResendCountdown(initialSeconds, intervalId);
+
+  const [pinCode, setPinCode] = useState('');
+  const [, setOtpGenerated] = useState<string | undefined>(undefined);
+  const [loading, setLoading] = useState(false);
+  const [AlertView, setAlertView] = useState(false);
+  const [AlertMessage, setAlertMessage] = useState('');
+
+  const showAlert = useCallback((message: string) => {
+    setAlertMessage(message);
+    setAlertView(true);
+  }, []);
+
+  useEffect(() => {
+    ChangingLanguage();
+  }, [ChangingLanguage]);
+
+  // The notice after a confirmed code; dropped if the screen is left first.
+  const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (noticeTimer.current !== null) clearTimeout(noticeTimer.current);
+    },
+    [],
+  );
+
+  const userSucessEventTrack = (mobile: string, countryCode: string) =>
+    trackSignUpEvent('registration_otp_success', { mobile: trackedMobile(mobile, countryCode) });
+
+  const userFailureEventTrack = (mobile: string, countryCode: string, reason: string) =>
+    trackSignUpEvent('registration_otp_failed', {
+      mobile: trackedMobile(mobile, countryCode),
+      reason,
+    });
+
+  const _handle_verifiOTP = async (): Promise<void> => {
+    if (pinCode === '') {
+      showAlert('lblEnterValidOtp');
+      return;
+    }
+    setLoading(true);
+    const answer = await jmi.PostValueFromSever('player_register/', { otp: pinCode });
+    try {
+      if (answer === undefined || answer === null) {
+        setLoading(false);
+        showAlert('lblPlstryAgain');
+        return;
+      }
+      const message = messageOf(answer);
+      if (statusOf(answer) === '0') {
+        setLoading(false);
+        showAlert(message);
+        void userSucessEventTrack(jmi.MOBILENO, jmi.COUNTRY_CODE);
+        noticeTimer.current = setTimeout(() => {
+          noticeTimer.current = null;
+          setAlertView(false);
+          openRoute(navigation, 'SignUpActivation');
+        }, NOTICE_MS);
+      } else {
+        setLoading(false);
+        showAlert(message);
+        void userFailureEventTrack(jmi.MOBILENO, jmi.COUNTRY_CODE, message);
+      }
+    } catch (error) {
+      logError('otpGenerate2 ', error);
+      setLoading(false);
+      showAlert(errorText(error));
+    }
+  };
+
+  const _handle_resend = async (): Promise<void> => {
+    if (!isDisable) return;
+    setLoading(true);
+    const answer = await jmi.PostValueFromSever('otpgeneration/', { type_id: 1 });
+    try {
+      if (answer === undefined || answer === null) {
+        setLoading(false);
+        showAlert('lblPlstryAgain');
+        return;
+      }
+      const message = messageOf(answer);
+      if (statusOf(answer) === '0') {
+        setOtpGenerated(message);
+        setLoading(false);
+        resetTimer(parseCodeMessage(message).seconds);
+      } else {
+        setLoading(false);
+        showAlert(message);
+      }
+    } catch (error) {
+      setLoading(false);
+      showAlert(errorText(error));
+    }
+  };
+
+  const onPressAlertPositiveButton = () => setAlertView(false);
+
+  return (
+    <View style={styles.screen} testID="VerificationScreen">
+      <View style={styles.band}>
+        <Image source={Images.logo} style={styles.logo} />
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>{t('lblVerification').toUpperCase()}</Text>
+        <View style={styles.line} />
+        <Text style={styles.heading}>{t('lblOTP').toUpperCase()}</Text>
+        <Text style={styles.numberText} testID="verificationNumberText">
+          {t('lblSendSixDigitCode')}{' '}
+          <Text style={styles.bold}>{jmi.COUNTRY_CODE + '  ' + maskedNumber(jmi.MOBILENO)}</Text>
+          {'.' + t('lblVlaidateNo') + '.'}
+        </Text>
+
+        <View style={styles.boxes}>
+          <OtpInput onCodeFilled={setPinCode} testID="otp" />
+        </View>
+
+        <View style={styles.resendRow}>
+          <Text style={styles.resendLine}>
+            {t('lblDidnotReceiveSMS')}{' '}
+            <Text
+              testID="resendLink"
+              accessibilityRole="link"
+              aria-disabled={!isDisable}
+              style={[styles.resend, isDisable ? null : styles.dim]}
+              onPress={() => void _handle_resend()}
+            >
+              {t('lblResend')}
+            </Text>
+          </Text>
+          <Text style={styles.countdown} testID="resendCountdown">
+            {countdown}
+          </Text>
+        </View>
+
+        <Pressable
+          testID="verifyButton"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => void _handle_verifiOTP()}
+        >
+          <Text style={styles.buttonText}>{t('lblVerify').toUpperCase()}</Text>
+        </Pressable>
+      </ScrollView>
+
+      <LoadingOverlay visible={loading} text={t('lblPlsWait')} />
+      <CustomAlertComponent
+        displayAlert={AlertView}
+        displayAlertIcon
+        alertTitleText={AppConstants.appName}
+        alertMessageText={t(AlertMessage)}
+        displayPositiveButton
+        positiveButtonText={t('lblOk')}
+        onPressPositiveButton={onPressAlertPositiveButton}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.White },
+  band: {
+    backgroundColor: Palette.dashBoardHeaderBackground,
+    alignItems: 'center',
+    paddingVertical: 14,
+  },
+  logo: { width: 180, height: 70, resizeMode: 'contain' },
+  content: { padding: 20 },
+  title: { fontSize: 22, fontWeight: 'bold', color: Palette.Black, alignSelf: 'center' },
+  line: { height: 1, backgroundColor: Palette.LightGray, marginVertical: 12 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: Palette.Black, marginBottom: 8 },
+  numberText: { color: Palette.Black, lineHeight: 20 },
+  bold: { fontWeight: 'bold' },
+  boxes: { marginVertical: 20 },
+  resendRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  resendLine: { color: Palette.Black },
+  resend: { fontWeight: 'bold', textDecorationLine: 'underline' },
+  dim: { opacity: 0.5 },
+  countdown: { color: Palette.red, fontWeight: 'bold' },
+  button: {
+    backgroundColor: Palette.base_color,
+    borderRadius: 22,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginTop: 28,
+  },
+  buttonText: { color: Palette.White, fontWeight: 'bold', fontSize: 16 },
+});

@@ -15,6 +15,10 @@ export interface DropDownPickerProps<T extends PickerRow> {
   search?: boolean;
   searchPlaceholder?: string;
   onChange(row: T): void;
+  /** The list has opened. */
+  onFocus?: () => void;
+  /** The list has closed, by a choice or otherwise. */
+  onBlur?: () => void;
   renderItem?: (row: T) => React.ReactElement | null;
   renderLeftIcon?: () => React.ReactElement | null;
   style?: StyleProp<ViewStyle>;
@@ -45,6 +49,8 @@ export function DropDownPicker<T extends PickerRow>(props: DropDownPickerProps<T
       search={props.search ?? false}
       searchPlaceholder={props.searchPlaceholder}
       onChange={onChange}
+      onFocus={props.onFocus}
+      onBlur={props.onBlur}
       renderItem={props.renderItem ? (row: T) => props.renderItem?.(row) ?? null : undefined}
       renderLeftIcon={props.renderLeftIcon}
       style={[styles.box, props.style]}

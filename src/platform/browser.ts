@@ -10,6 +10,7 @@ import { browserLinks } from './links';
 import { browserSecureStore } from './secureStore';
 import { browserStorage } from './storage';
 import { browserToast } from './toast';
+import { createBrowserTracker } from './tracker';
 
 export interface BrowserPlatform extends Platform {
   alert: AlertQueue;
@@ -41,5 +42,6 @@ export function createBrowserPlatform(): BrowserPlatform {
     backKey,
     app,
     http: browserHttp,
+    tracker: createBrowserTracker(),
   };
 }

@@ -9,6 +9,7 @@ import type { LinkOpener } from './links';
 import type { SecureStore } from './secureStore';
 import type { KeyValueStorage } from './storage';
 import type { ToastService } from './toast';
+import type { Tracker } from './tracker';
 
 /** Every service of the phone that the app uses. Screens and logic reach them only here. */
 export interface Platform {
@@ -23,6 +24,7 @@ export interface Platform {
   backKey: BackKey;
   app: AppLifecycle;
   http: HttpService;
+  tracker: Tracker;
 }
 
 /** The services in force; the entry point installs the browser ones, tests the in-memory ones. */

@@ -10,6 +10,7 @@ import { createMemoryLinks, type MemoryLinks } from './links.memory';
 import { createMemorySecureStore, type MemorySecureStore } from './secureStore.memory';
 import { createMemoryStorage, type MemoryStorage } from './storage.memory';
 import { createMemoryToast, type MemoryToast } from './toast.memory';
+import { createMemoryTracker, type MemoryTracker } from './tracker.memory';
 
 /** In-memory services for tests, each with the means to inspect and steer it. */
 export interface MemoryPlatform extends Platform {
@@ -24,6 +25,7 @@ export interface MemoryPlatform extends Platform {
   backKey: BackKey;
   app: AppLifecycle;
   http: MemoryHttp;
+  tracker: MemoryTracker;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -39,6 +41,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     backKey: createBackKey(),
     app: createAppLifecycle(),
     http: createMemoryHttp(),
+    tracker: createMemoryTracker(),
   };
 }
 

@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+import { expect, expectRoute, pressBack, test } from './fixtures';
+import { LAYLA, logIn } from './session';
+
+function stored(page: Page) {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(window.localStorage)
+        .filter((k) => k.startsWith('kestrova:'))
+        .map((k) => [k.slice('kestrova:'.length), window.localStorage.getItem(k)]),
+    ),
+  );
+}
+
+async function logInToFrame(page: Page) {
+  await page.goto('/');
+  await logIn(page, LAYLA);
+  await expectRoute(page, 'HomeScreen');
+  await expect(page.getByTestId('DashBoardScreen')).toBeVisible();
+}
+
+/** The welcome dialog, acknowledged. */
+async function acknowledgeWelcome(page: Page) {
+  const welcome = page.getByTestId('custom-alert-ok');
+  await expect(welcome).toBeVisible();
+  await welcome.getByTestId('alert-positive').click();
+  await expect(welcome).toHaveCount(0);
+}
+
+test('the frame shows the balance and the welcome text once until acknowledged', async ({
+  page,
+}) => {
+  await logInToFrame(page);
+  await expect(page.getByTestId('headerBalance')).toHaveText('AED 123.45');
+  await expect(page.getByTestId('headerGreeting')).toHaveText(/^Hi, /);
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await expect(page.getByTestId('tab-Profile')).toBeVisible();
+
+  const welcome = page.getByTestId('custom-alert-ok');
+  await expect(welcome).toBeVisible();
+  // The dialog swallows the back key.
+  expect(await pressBack(page)).toBe(true);
+  await expect(page.getByTestId('custom-alert')).toHaveCount(0);
+  await expect(welcome).toBeVisible();
+  expect((await stored(page)).welcomeCurrentTime).toBeUndefined();
+
+  await acknowledgeWelcome(page);
+  const acknowledged = Number((await stored(page)).welcomeCurrentTime);
+  expect(acknowledged).toBeGreaterThan(Date.now() - 60_000);
+});
+
+test('the drawer switches the language, and logout returns to the login screen', async ({
+  page,
+}) => {
+  await logInToFrame(page);
+  await acknowledgeWelcome(page);
+
+  await page.getByTestId('drawerButton').click();
+  const drawer = page.getByTestId('drawerMenu');
+  await expect(drawer).toBeVisible();
+  // A touch on the dimmed layer beside the panel closes the drawer.
+  await page.mouse.click(20, 400);
+  await expect(drawer).toHaveCount(0);
+  await page.getByTestId('drawerButton').click();
+  await expect(drawer).toBeVisible();
+  await expect(drawer.getByTestId('drawerDraws')).toHaveText('Draws');
+  await drawer.getByTestId('drawerLanguage').getByText('EN').click();
+  await page.getByTestId('language-1').click();
+  await expect(drawer.getByTestId('drawerDraws')).toHaveText('السحوبات');
+  await expect(drawer.getByTestId('drawerLogout')).toContainText('تسجيل الخروج');
+  await expect(drawer.getByTestId('drawerLanguage')).toContainText('AR');
+
+  const before = await stored(page);
+  expect(before.currentTime).toBeDefined();
+  await drawer.getByTestId('drawerLogout').click();
+  const question = page.getByTestId('custom-alert');
+  await expect(question).toContainText('هل أنت متأكد من أنك تريد تسجيل الخروج؟');
+  await question.getByTestId('alert-positive').click();
+
+  await expectRoute(page, 'LoginScreen');
+  await expect(page.getByTestId('DashBoardScreen')).toHaveCount(0);
+  const after = await stored(page);
+  expect(after.currentTime).toBeUndefined();
+  const { currentTime: _gone, ...kept } = before;
+  expect(after).toEqual(kept);
+  expect(after.mobileNumber).toBe(LAYLA.mobile);
+  expect(after.welcomeCurrentTime).toBeDefined();
+
+  // No automatic login without the activity time; the back key now leaves the app.
+  await expect(page.getByTestId('loginFormReady')).toHaveCount(1, { timeout: 15_000 });
+  await expectRoute(page, 'LoginScreen');
+  await pressBack(page);
+  await expect(page.locator('html')).toHaveAttribute('data-app-state', 'closed');
+});
+
+test('the back key at Home asks before the app is left', async ({ page }) => {
+  await logInToFrame(page);
+  await acknowledgeWelcome(page);
+
+  // On the Profile tab the key goes back to Home without a question.
+  await page.getByTestId('tab-Profile').click();
+  await expectRoute(page, 'Profile');
+  await pressBack(page);
+  await expectRoute(page, 'HomeScreen');
+  await expect(page.getByTestId('custom-alert')).toHaveCount(0);
+
+  await pressBack(page);
+  const question = page.getByTestId('custom-alert');
+  await expect(question).toContainText('Are you sure you want to exit?');
+  await question.getByTestId('alert-negative').click();
+  await expect(question).toHaveCount(0);
+  await expect(page.getByTestId('DashBoardScreen')).toBeVisible();
+
+  const before = Number((await stored(page)).currentTime);
+  await pressBack(page);
+  await page.getByTestId('custom-alert').getByTestId('alert-positive').click();
+  await expect(page.getByTestId('app-closed')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('data-app-state', 'closed');
+  expect(Number((await stored(page)).currentTime)).toBeGreaterThanOrEqual(before);
+});

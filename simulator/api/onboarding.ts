@@ -1,0 +1,619 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import { sha1Hex } from '../cipher.ts';
+import { countryRows } from '../content.ts';
+import type { SimulatorState } from '../state.ts';
+import { OPERATOR_TIME_ZONE, wallClock } from '../state.ts';
+import { ok, refused, type ApiCall, type ApiRegistry } from './registry.ts';
+
+/**
+ * The operator's side of signing in and signing up: server time, login, the open draws, the
+ * three steps of a sign-up (code sent, code confirmed, profile completed) and the password
+ * reset with a one-time code. Codes go out through a stand-in SMS gateway that prints them on
+ * the simulator's own output; tests read them from `GET /__control/data/otp`.
+ */
+
+export type PlayerState = 'started' | 'confirmed' | 'completed';
+
+export interface PlayerRecord {
+  countryCode: string;
+  mobile: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  nationality: number;
+  /** SHA-1 of the password, 40 lower-case hexadecimal digits. */
+  passwordDigest: string;
+  state: PlayerState;
+  /** Hundredths of AED. */
+  balance: number;
+  winBalance: number;
+}
+
+type CodePurpose = 'signup' | 'recovery';
+
+interface PendingCode {
+  purpose: CodePurpose;
+  countryCode: string;
+  mobile: string;
+  code: string;
+  sentAt: number;
+  expiresAt: number;
+  wrongTries: number;
+}
+
+export interface SessionRecord {
+  countryCode: string;
+  mobile: string;
+  startedAt: number;
+}
+
+/** Seconds before a new code may be asked for; `state.data` 'otpResendSeconds' overrides it. */
+export const RESEND_SECONDS = 120;
+/** How long a code stays good. */
+export const CODE_VALID_MS = 10 * 60 * 1000;
+/** Wrong entries after which a code is void. */
+export const MAX_WRONG_CODES = 5;
+
+const DIGEST = /^[0-9a-f]{40}$/;
+
+export const SEEDED_PLAYERS: readonly PlayerRecord[] = [
+  {
+    countryCode: '971',
+    mobile: '501234567',
+    firstName: 'Layla',
+    lastName: 'Haddad',
+    email: 'layla.haddad@example.com',
+    nationality: 2,
+    passwordDigest: sha1Hex('Kestrova#2026'),
+    state: 'completed',
+    balance: 12345,
+    winBalance: 2500,
+  },
+  {
+    countryCode: '971',
+    mobile: '559876543',
+    firstName: 'Omar',
+    lastName: 'Saleh',
+    email: '',
+    nationality: 0,
+    passwordDigest: sha1Hex('Pending#2026'),
+    state: 'confirmed',
+    balance: 0,
+    winBalance: 0,
+  },
+];
+
+export function seedOnboarding(state: SimulatorState): void {
+  state.data.set(
+    'players',
+    SEEDED_PLAYERS.map((p) => ({ ...p })),
+  );
+  state.data.set('otp', {});
+  state.data.set('codes', {});
+  state.data.set('sessions', {});
+}
+
+// ---------------------------------------------------------------------------------------------
+// State helpers
+
+function players(state: SimulatorState): PlayerRecord[] {
+  let list = state.data.get('players') as PlayerRecord[] | undefined;
+  if (!Array.isArray(list)) {
+    list = [];
+    state.data.set('players', list);
+  }
+  return list;
+}
+
+function plainObject<T>(state: SimulatorState, key: string): Record<string, T> {
+  let value = state.data.get(key) as Record<string, T> | undefined;
+  if (!value || typeof value !== 'object') {
+    value = {};
+    state.data.set(key, value);
+  }
+  return value;
+}
+
+/** The dialling digits of the `Country_Code` header, "" when none is sent. */
+function countryOf(call: ApiCall): string {
+  return (call.headers.get('country_code') ?? '').trim().replace(/^\+/, '');
+}
+
+/**
+ * The player of the request's number. The operator knows a number together with its dialling
+ * code; a request that names no country is matched on the number alone.
+ */
+function findPlayer(state: SimulatorState, countryCode: string, mobile: string) {
+  if (mobile === '') return undefined;
+  return players(state).find(
+    (p) => p.mobile === mobile && (countryCode === '' || p.countryCode === countryCode),
+  );
+}
+
+function resendSeconds(state: SimulatorState): number {
+  const override = state.data.get('otpResendSeconds');
+  return typeof override === 'number' && override >= 0 ? Math.floor(override) : RESEND_SECONDS;
+}
+
+const codeKey = (purpose: CodePurpose, countryCode: string, mobile: string) =>
+  `${purpose} ${countryCode} ${mobile}`;
+
+/** Texts of a code answer: the note, "~", and the seconds before a new code may be asked. */
+const codeMessage = (seconds: number) =>
+  `A six-digit code has been sent to your mobile number~${seconds}`;
+
+/** Sends a new code to the number and remembers it; gives the answer for the app. */
+function sendCode(
+  state: SimulatorState,
+  purpose: CodePurpose,
+  countryCode: string,
+  mobile: string,
+) {
+  const now = state.now();
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const pending: PendingCode = {
+    purpose,
+    countryCode,
+    mobile,
+    code,
+    sentAt: now,
+    expiresAt: now + CODE_VALID_MS,
+    wrongTries: 0,
+  };
+  plainObject<PendingCode>(state, 'codes')[codeKey(purpose, countryCode, mobile)] = pending;
+  plainObject<string>(state, 'otp')[mobile] = code;
+  smsGateway(`+${countryCode}${mobile}`, `your Kestrova code is ${code}`);
+  return ok({}, codeMessage(resendSeconds(state)));
+}
+
+/** Where the simulator's text messages go: its own output, as an SMS gateway would send them. */
+function smsGateway(to: string, text: string): void {
+  console.log(`SMS to ${to}: ${text}`);
+}
+
+/** Seconds still to wait before another code may go to this number, 0 when one may. */
+function waitLeft(state: SimulatorState, pending: PendingCode | undefined): number {
+  if (!pending) return 0;
+  const left = pending.sentAt + resendSeconds(state) * 1000 - state.now();
+  return left > 0 ? Math.ceil(left / 1000) : 0;
+}
+
+type CodeCheck = { ok: true } | { ok: false; answer: ReturnType<typeof refused> };
+
+/** Checks a typed code against the one sent; a good code is used up. */
+function checkCode(
+  state: SimulatorState,
+  purpose: CodePurpose,
+  countryCode: string,
+  mobile: string,
+  typed: unknown,
+): CodeCheck {
+  const codes = plainObject<PendingCode>(state, 'codes');
+  const key = codeKey(purpose, countryCode, mobile);
+  const pending = codes[key];
+  if (!pending || pending.wrongTries >= MAX_WRONG_CODES) {
+    return {
+      ok: false,
+      answer: refused('No valid code for this number. Please ask for a new code.'),
+    };
+  }
+  if (state.now() > pending.expiresAt) {
+    return { ok: false, answer: refused('The code has expired. Please ask for a new code.') };
+  }
+  if (typeof typed !== 'string' || typed !== pending.code) {
+    pending.wrongTries += 1;
+    if (pending.wrongTries >= MAX_WRONG_CODES) {
+      return {
+        ok: false,
+        answer: refused('Too many wrong codes. Please ask for a new code.'),
+      };
+    }
+    return { ok: false, answer: refused('The code you entered is incorrect. Please try again.') };
+  }
+  delete codes[key];
+  return { ok: true };
+}
+
+function validNumber(countryCode: string, mobile: string): boolean {
+  const country = countryRows().find((c) => c.flag === countryCode);
+  return (
+    country !== undefined &&
+    /^\d+$/.test(mobile) &&
+    mobile.length >= country.mobNoMinlength &&
+    mobile.length <= country.mobNolength
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Open draws
+
+interface GameSchedule {
+  group_id: string;
+  game_name: string;
+  odds: string;
+  /** Ticket price in AED, the smallest and the largest number of lines. */
+  min_max_multi: string;
+  close_time: string;
+  /** Week days (0 Sunday) on which the game draws; all days when missing. */
+  days?: number[];
+  /** Draw times of a draw day, "HH:MM". */
+  times: string[];
+  /** How many open draws the answer carries for the game. */
+  ahead: number;
+}
+
+export const DRAW_SCHEDULE: readonly GameSchedule[] = [
+  {
+    group_id: '9',
+    game_name: 'Solvane 6',
+    odds: 'AED 50 #',
+    min_max_multi: '50~1~10',
+    close_time: '1800',
+    days: [3, 6],
+    times: ['21:30'],
+    ahead: 4,
+  },
+  {
+    group_id: '10',
+    game_name: 'Quenor 6',
+    odds: 'AED 20 #',
+    min_max_multi: '35~1~10',
+    close_time: '1800',
+    days: [2, 5],
+    times: ['20:00'],
+    ahead: 4,
+  },
+  {
+    group_id: '11',
+    game_name: 'Brivo 5',
+    odds: 'AED 1 #',
+    min_max_multi: '25~1~10',
+    close_time: '900',
+    days: [1, 4, 6],
+    times: ['21:00'],
+    ahead: 4,
+  },
+  {
+    group_id: '13',
+    game_name: 'Dalmi 1',
+    odds: 'AED 100,000',
+    min_max_multi: '5~1~12',
+    close_time: '600',
+    times: ['15:00', '19:00', '22:00'],
+    ahead: 6,
+  },
+  {
+    group_id: '14',
+    game_name: 'Oskel 5',
+    odds: 'AED 5 #',
+    min_max_multi: '10~1~10',
+    close_time: '900',
+    days: [0, 2, 4],
+    times: ['20:30'],
+    ahead: 4,
+  },
+  {
+    group_id: '15',
+    game_name: 'Telko 3',
+    odds: 'AED 250,000',
+    min_max_multi: '2~1~20',
+    close_time: '300',
+    times: ['13:00', '17:00', '21:00', '23:30'],
+    ahead: 8,
+  },
+  {
+    group_id: '12',
+    game_name: 'Solvane 5,4',
+    odds: 'AED 10 #',
+    min_max_multi: '20~1~10',
+    close_time: '1800',
+    days: [6],
+    times: ['21:45'],
+    ahead: 3,
+  },
+  {
+    group_id: '8',
+    game_name: 'Solvane 4',
+    odds: 'AED 2 #',
+    min_max_multi: '15~1~10',
+    close_time: '1800',
+    days: [3],
+    times: ['21:45'],
+    ahead: 3,
+  },
+];
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The operator's wall clock minus UTC at `ms`, in milliseconds. */
+function operatorOffsetMs(ms: number): number {
+  const p = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: OPERATOR_TIME_ZONE,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(new Date(ms))
+      .map((x) => [x.type, Number(x.value)]),
+  ) as Record<string, number>;
+  const wall = Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second);
+  return wall - Math.floor(ms / 1000) * 1000;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+export interface DrawEntry {
+  group_id: string;
+  draw_date: string;
+  draw_time: string;
+  close_time: string;
+  game_name: string;
+  display_draw_date: string;
+  odds: string;
+  min_max_multi: string;
+  reflot_id: number;
+}
+
+/**
+ * The open draws at `now`: for each game its next draws by its schedule on the operator's
+ * calendar, every one strictly after `now`, ordered by draw moment.
+ */
+export function openDraws(now: number): DrawEntry[] {
+  const offset = operatorOffsetMs(now);
+  const today = new Date(now + offset); // its UTC fields read as the operator's calendar
+  const found: { at: number; entry: DrawEntry }[] = [];
+  for (const game of DRAW_SCHEDULE) {
+    let count = 0;
+    for (let d = 0; d < 60 && count < game.ahead; d++) {
+      const day = new Date(
+        Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() + d),
+      );
+      if (game.days && !game.days.includes(day.getUTCDay())) continue;
+      game.times.forEach((time, slot) => {
+        if (count >= game.ahead) return;
+        const [h, m] = time.split(':').map(Number);
+        const wall = Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), h, m);
+        const at = wall - offset;
+        if (at <= now) return;
+        count += 1;
+        const y = day.getUTCFullYear();
+        const mo = day.getUTCMonth() + 1;
+        const dd = day.getUTCDate();
+        found.push({
+          at,
+          entry: {
+            group_id: game.group_id,
+            draw_date: `${two(dd)}/${two(mo)}/${y}`,
+            draw_time: `${two(h)}:${two(m)}:00`,
+            close_time: game.close_time,
+            game_name: game.game_name,
+            display_draw_date: `${WEEKDAYS[day.getUTCDay()]}, ${two(dd)} ${MONTHS[mo - 1]} ${y}`,
+            odds: game.odds,
+            min_max_multi: game.min_max_multi,
+            reflot_id: Number(`${game.group_id}${String(y).slice(2)}${two(mo)}${two(dd)}${slot}`),
+          },
+        });
+      });
+    }
+  }
+  return found.sort((a, b) => a.at - b.at).map((f) => f.entry);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Paths
+
+function playerLogin(call: ApiCall) {
+  const { state, fields, userId } = call;
+  const player = findPlayer(state, countryOf(call), userId);
+  const digest = fields?.password;
+  if (!player || typeof digest !== 'string' || digest.toLowerCase() !== player.passwordDigest) {
+    return refused('Invalid mobile number or password.');
+  }
+  if (player.state === 'started') {
+    return refused('Your mobile number is not verified yet. Please sign up again.');
+  }
+  if (player.state === 'confirmed') {
+    return refused('Your sign-up is not completed. Please complete your profile.', '7');
+  }
+  const sessionId = randomBytes(12).toString('hex');
+  plainObject<SessionRecord>(state, 'sessions')[sessionId] = {
+    countryCode: player.countryCode,
+    mobile: player.mobile,
+    startedAt: state.now(),
+  };
+  return ok(
+    {
+      Balance: player.balance,
+      Win_balance: player.winBalance,
+      Player_name: `${player.firstName} ${player.lastName}`,
+      Session_id: sessionId,
+      TVN: player.email,
+      User_name: player.mobile,
+      Country_code: player.countryCode,
+    },
+    `Welcome back to Kestrova, ${player.firstName}! Good luck in your next draw.`,
+  );
+}
+
+function startSignUp(call: ApiCall) {
+  const { state, fields, userId: mobile } = call;
+  const countryCode = countryOf(call);
+  if (countryCode === '') return refused('Please choose your country.');
+  if (!validNumber(countryCode, mobile)) return refused('Enter a valid mobile number.');
+  const firstName = typeof fields?.first_name === 'string' ? fields.first_name.trim() : '';
+  const lastName = typeof fields?.last_name === 'string' ? fields.last_name.trim() : '';
+  if (firstName === '' || lastName === '') return refused('Please enter your first and last name.');
+  const digest = typeof fields?.password === 'string' ? fields.password.toLowerCase() : '';
+  if (!DIGEST.test(digest)) return refused('Please enter a valid password.');
+
+  const existing = findPlayer(state, countryCode, mobile);
+  if (existing?.state === 'completed') {
+    return refused('This mobile number is already registered. Please log in.');
+  }
+  if (existing?.state === 'confirmed') {
+    return refused('Your sign-up is not completed. Please complete your profile.', '7');
+  }
+  const record: PlayerRecord = existing ?? {
+    countryCode,
+    mobile,
+    firstName,
+    lastName,
+    email: '',
+    nationality: 0,
+    passwordDigest: digest,
+    state: 'started',
+    balance: 0,
+    winBalance: 0,
+  };
+  // The form sent again starts the same sign-up over with what it holds now.
+  Object.assign(record, { firstName, lastName, passwordDigest: digest });
+  if (!existing) players(state).push(record);
+
+  const pending = plainObject<PendingCode>(state, 'codes')[codeKey('signup', countryCode, mobile)];
+  const left = waitLeft(state, pending);
+  if (left > 0) {
+    // A code went out moments ago: the player is sent to type it, with the time still to wait;
+    // one voided by wrong entries is not replaced before the wait is over.
+    if (pending.wrongTries < MAX_WRONG_CODES) return ok({}, codeMessage(left));
+    return refused(`Please wait ${left} seconds before asking for a new code.`);
+  }
+  return sendCode(state, 'signup', countryCode, mobile);
+}
+
+function confirmSignUp(call: ApiCall) {
+  const { state, fields, userId: mobile } = call;
+  const countryCode = countryOf(call);
+  const player = findPlayer(state, countryCode, mobile);
+  if (!player) return refused('No sign-up was found for this mobile number.');
+  if (player.state === 'completed') {
+    return refused('This mobile number is already registered. Please log in.');
+  }
+  if (player.state === 'confirmed') {
+    return refused('Your mobile number is already verified. Please complete your profile.');
+  }
+  const check = checkCode(state, 'signup', player.countryCode, mobile, fields?.otp);
+  if (!check.ok) return check.answer;
+  player.state = 'confirmed';
+  return ok({}, 'Your mobile number has been verified successfully.');
+}
+
+function requestCode(call: ApiCall) {
+  const { state, fields, userId: mobile } = call;
+  const countryCode = countryOf(call);
+  const type = Number(fields?.type_id);
+  const player = findPlayer(state, countryCode, mobile);
+  let purpose: CodePurpose;
+  if (type === 1) {
+    if (!player) return refused('No sign-up was found for this mobile number.');
+    if (player.state === 'completed') {
+      return refused('This mobile number is already registered. Please log in.');
+    }
+    if (player.state === 'confirmed') {
+      return refused('Your mobile number is already verified. Please complete your profile.');
+    }
+    purpose = 'signup';
+  } else if (type === 2) {
+    if (!player) return refused('This mobile number is not registered with Kestrova.');
+    if (player.state !== 'completed') {
+      return refused('Your sign-up is not completed. Please complete your sign-up first.');
+    }
+    purpose = 'recovery';
+  } else {
+    return refused('Unknown code request.');
+  }
+  const pending = plainObject<PendingCode>(state, 'codes')[
+    codeKey(purpose, player.countryCode, mobile)
+  ];
+  const left = waitLeft(state, pending);
+  if (left > 0) return refused(`Please wait ${left} seconds before asking for a new code.`);
+  return sendCode(state, purpose, player.countryCode, mobile);
+}
+
+/** The e-mail test of the operator: name@domain.tld, one left-to-right scan. */
+export function plausibleEmail(text: string): boolean {
+  if (text.length === 0 || text.length > 50) return false;
+  const at = text.indexOf('@');
+  if (at <= 0 || at !== text.lastIndexOf('@')) return false;
+  const local = text.slice(0, at);
+  const labels = text.slice(at + 1).split('.');
+  const word = (part: string) => /^[A-Za-z0-9_-]+$/.test(part);
+  return (
+    local.split('.').every(word) &&
+    labels.length >= 2 &&
+    labels.every(word) &&
+    labels[labels.length - 1].length >= 2
+  );
+}
+
+function completeProfile(call: ApiCall) {
+  const { state, fields, userId: mobile } = call;
+  const countryCode = countryOf(call);
+  const player = findPlayer(state, countryCode, mobile);
+  if (!player) return refused('No sign-up was found for this mobile number.');
+  if (player.state === 'completed') {
+    return refused('Your account is already active. Please log in.');
+  }
+  if (player.state === 'started') {
+    return refused('Please verify your mobile number first.');
+  }
+  const email = typeof fields?.email_id === 'string' ? fields.email_id.trim() : '';
+  if (!plausibleEmail(email)) return refused('Please enter a valid e-mail address.');
+  const nationality = Number(fields?.nationality);
+  if (!Number.isInteger(nationality) || nationality < 1 || nationality > 177) {
+    return refused('Please select your nationality.');
+  }
+  const taken = players(state).some(
+    (p) => p !== player && p.email.toLowerCase() === email.toLowerCase(),
+  );
+  if (taken) return refused('This e-mail address is already registered.');
+  Object.assign(player, { email, nationality, state: 'completed' as const });
+  return ok({}, 'Your account has been created successfully. Please log in.');
+}
+
+function changePassword(call: ApiCall) {
+  const { state, fields, userId: mobile } = call;
+  const countryCode = countryOf(call);
+  const player = findPlayer(state, countryCode, mobile);
+  const newDigest = typeof fields?.new_password === 'string' ? fields.new_password : '';
+  const flag = Number(fields?.flag);
+  if (flag !== 1 && flag !== 2) return refused('Unknown password request.');
+  if (!player || player.state !== 'completed') {
+    return refused('This mobile number is not registered with Kestrova.');
+  }
+  if (!DIGEST.test(newDigest)) return refused('Please enter a valid new password.');
+  if (flag === 2) {
+    const check = checkCode(state, 'recovery', player.countryCode, mobile, fields?.old_password);
+    if (!check.ok) return check.answer;
+    player.passwordDigest = newDigest;
+    return ok({}, 'Your password has been reset. Please log in with your new password.');
+  }
+  if (fields?.old_password !== player.passwordDigest) {
+    return refused('Your current password is not correct.');
+  }
+  player.passwordDigest = newDigest;
+  return ok({}, 'Your password has been changed successfully.');
+}
+
+export function registerOnboarding(api: ApiRegistry): void {
+  api.get('getservertime/', ({ state }) => {
+    const { date, time } = wallClock(state.now());
+    return ok({ Date_time: `${date} ${time}` });
+  });
+  api.post('player_login/', playerLogin);
+  api.get('get_avail_games/', ({ state }) => {
+    // A test may fix the list with `state.data.set('availGames', [...])`.
+    const fixed: unknown = state.data.get('availGames');
+    return Array.isArray(fixed) ? (fixed as unknown[]) : openDraws(state.now());
+  });
+  api.post('otpgeneration_register/', startSignUp);
+  api.post('player_register/', confirmSignUp);
+  api.post('otpgeneration/', requestCode);
+  api.post('profile_register/', completeProfile);
+  api.post('passwordchange/', changePassword);
+}

@@ -1,0 +1,294 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Pressable, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { createSimulator, type Simulator } from '../../simulator/server';
+import { CURRENT_TIME_KEY, MiddleWare } from '../core/MiddleWare';
+import { openRoute } from '../core/navigation';
+import { settings } from '../core/settings';
+import { i18n } from '../i18n';
+import { platform } from '../platform';
+import type { MemoryPlatform } from '../platform/memory';
+import LoginScreen from './LoginScreen';
+import { REMEMBERED_PASSWORD_KEY, STORED_COUNTRY_KEY, STORED_MOBILE_KEY } from './loginSession';
+
+const Stack = createNativeStackNavigator();
+const memory = () => platform as MemoryPlatform;
+
+/** A whole second, so the server's wall clock (whole seconds) reads back exactly. */
+const NOW = new Date(2026, 11, 26, 14, 30, 0, 0).getTime();
+const WINDOW = 1800000;
+
+const COUNTRIES = {
+  other: [
+    { code: '+971', flag: '971', Ccname: 'UAE', mobNolength: 9 },
+    { code: '+91', flag: '91', Ccname: 'IND', mobNolength: 10 },
+  ],
+};
+
+/** The logged-in frame, reduced to what a screen does on `Status_id` "5". */
+function FrameStandIn() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <View testID="DashBoardScreen">
+      <Pressable testID="sessionEnded" onPress={() => openRoute(navigation, 'LoginScreen')} />
+    </View>
+  );
+}
+
+function StandIn(testID: string) {
+  return function Screen() {
+    return <View testID={testID} />;
+  };
+}
+
+interface Run {
+  sim: Simulator;
+  nav: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+  logins(): number;
+}
+
+/** Connects the in-memory network to an in-process operator whose clock follows the app's. */
+function operator(): Simulator {
+  const sim = createSimulator({ settings });
+  memory().http.handler = (request) => sim.handle(request);
+  return sim;
+}
+
+async function renderLogin(sim: Simulator): Promise<Run> {
+  const nav = createNavigationContainerRef<ParamListBase>();
+  render(
+    <SafeAreaProvider>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator id={undefined} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="LoginScreen" component={LoginScreen} />
+          <Stack.Screen name="DashBoardScreen" component={FrameStandIn} />
+          <Stack.Screen name="SignUpActivation" component={StandIn('SignUpActivation')} />
+          <Stack.Screen name="RegisterScreen" component={StandIn('RegisterScreen')} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await settle();
+  return {
+    sim,
+    nav,
+    logins: () => sim.state.log.filter((e) => e.path === 'player_login/').length,
+  };
+}
+
+async function settle(): Promise<void> {
+  await waitFor(() => expect(screen.getByTestId('loginFormReady')).toBeInTheDocument());
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+}
+
+function focused(run: Run): string | undefined {
+  return run.nav.getCurrentRoute()?.name;
+}
+
+async function expectFocused(run: Run, name: string): Promise<void> {
+  await waitFor(() => expect(focused(run)).toBe(name));
+}
+
+/** The player of the last login, remembered, with the last activity `ago` ms back. */
+async function remembered(ago: number): Promise<void> {
+  await memory().storage.setItem(STORED_MOBILE_KEY, '501234567');
+  await memory().storage.setItem(STORED_COUNTRY_KEY, '971');
+  await memory().storage.setItem(CURRENT_TIME_KEY, String(NOW - ago));
+  await memory().secureStore.set(REMEMBERED_PASSWORD_KEY, 'Kestrova#2026');
+}
+
+function setUp(): Simulator {
+  memory().clock.set(NOW);
+  MiddleWare.getInstance().COUNTRY_CODE_DATA = COUNTRIES;
+  const sim = operator();
+  sim.state.clockOffsetMs = NOW - Date.now();
+  return sim;
+}
+
+function openCountryList(): void {
+  const picker = screen.getByTestId('loginCountryPicker');
+  fireEvent.click(within(picker).getByText('+971'));
+}
+
+const field = (id: string) => screen.getByTestId<HTMLInputElement>(id);
+
+describe('automatic login on coming into view', () => {
+  it('logs in with the activity exactly 30 minutes back', async () => {
+    const sim = setUp();
+    // No server time: the corrected clock is the pinned one, to the millisecond.
+    sim.state.addFault('getservertime/', { kind: 'status', status: 500 });
+    await remembered(WINDOW);
+    const run = await renderLogin(sim);
+    await expectFocused(run, 'DashBoardScreen');
+    expect(run.logins()).toBe(1);
+    expect(run.sim.state.log.find((e) => e.path === 'player_login/')?.userId).toBe('501234567');
+    expect(MiddleWare.getInstance().COUNTRY_CODE).toBe('971');
+  });
+
+  it('one millisecond later empties the form and keeps the country shown and applied', async () => {
+    const sim = setUp();
+    sim.state.addFault('getservertime/', { kind: 'status', status: 500 });
+    await remembered(WINDOW + 1);
+    const run = await renderLogin(sim);
+    expect(focused(run)).toBe('LoginScreen');
+    expect(run.logins()).toBe(0);
+    expect(field('loginMobileNumber').value).toBe('');
+    expect(field('loginPassword').value).toBe('');
+    expect(screen.getByTestId('loginCountryName')).toHaveTextContent('UAE');
+    expect(screen.getByTestId('loginCountryPicker')).toHaveTextContent('+971');
+    expect(MiddleWare.getInstance().COUNTRY_CODE).toBe('971');
+  });
+
+  it('with no number stored stops at the number check and forgets the password', async () => {
+    const sim = setUp();
+    sim.state.addFault('getservertime/', { kind: 'status', status: 500 });
+    await remembered(1000);
+    await memory().storage.removeItem(STORED_MOBILE_KEY);
+    const run = await renderLogin(sim);
+    await screen.findByText('Please Enter Mobile Number');
+    expect(run.logins()).toBe(0);
+    expect(field('loginPassword').value).toBe('');
+  });
+
+  it('logs in again once after the session ends, and no further until a login by hand', async () => {
+    const sim = setUp();
+    await remembered(60_000);
+    const run = await renderLogin(sim);
+    await expectFocused(run, 'DashBoardScreen');
+
+    // The server ends the session: one automatic login again.
+    memory().clock.advance(5_000);
+    sim.state.clockOffsetMs += 5_000;
+    fireEvent.click(screen.getByTestId('sessionEnded'));
+    await expectFocused(run, 'DashBoardScreen');
+    expect(run.logins()).toBe(2);
+
+    // Ended again right after the re-login: the form stays, number filled, no password.
+    memory().clock.advance(5_000);
+    sim.state.clockOffsetMs += 5_000;
+    fireEvent.click(screen.getByTestId('sessionEnded'));
+    await expectFocused(run, 'LoginScreen');
+    await settle();
+    expect(run.logins()).toBe(2);
+    expect(field('loginMobileNumber').value).toBe('501234567');
+    expect(field('loginPassword').value).toBe('');
+
+    // A login by hand restores the automatic one.
+    fireEvent.change(field('loginPassword'), { target: { value: 'Kestrova#2026' } });
+    fireEvent.click(screen.getByTestId('loginButton'));
+    await expectFocused(run, 'DashBoardScreen');
+    memory().clock.advance(5_000);
+    sim.state.clockOffsetMs += 5_000;
+    fireEvent.click(screen.getByTestId('sessionEnded'));
+    await expectFocused(run, 'DashBoardScreen');
+    expect(run.logins()).toBe(4);
+  });
+});
+
+describe('session start', () => {
+  const draw = (group_id: string, draw_date: string, reflot_id: string) => ({
+    group_id,
+    draw_date,
+    draw_time: '20:00:00',
+    close_time: '900',
+    reflot_id,
+  });
+
+  it('empties the six lists at every login before filing the new draws', async () => {
+    const sim = setUp();
+    sim.state.data.set('availGames', [
+      draw('9', '27/12/2026', 'first'),
+      draw('15', '27/12/2026', 'x'),
+    ]);
+    await remembered(60_000);
+    const run = await renderLogin(sim);
+    await expectFocused(run, 'DashBoardScreen');
+    const jmi = MiddleWare.getInstance();
+    const solvane = jmi.SOLVANE5GAME;
+    expect(solvane.map((e) => e.reflot_id)).toEqual(['first']);
+    expect(jmi.DEPOSITBALANCE).toBe(123.45);
+    expect(jmi.WINNINGBALANCE).toBe(25);
+
+    sim.state.data.set('availGames', [draw('9', '28/12/2026', 'second')]);
+    memory().clock.advance(5_000);
+    sim.state.clockOffsetMs += 5_000;
+    fireEvent.click(screen.getByTestId('sessionEnded'));
+    await waitFor(() => expect(run.logins()).toBe(2));
+    await expectFocused(run, 'DashBoardScreen');
+    expect(jmi.SOLVANE5GAME).toBe(solvane);
+    expect(solvane.map((e) => e.reflot_id)).toEqual(['second']);
+    expect(jmi.VARNO3GAME).toEqual([]);
+  });
+
+  it('without open draws still opens the dashboard and raises the dialog', async () => {
+    const sim = setUp();
+    sim.state.addFault('get_avail_games/', { kind: 'status', status: 500 });
+    await remembered(60_000);
+    const run = await renderLogin(sim);
+    await expectFocused(run, 'DashBoardScreen');
+    expect(await screen.findByText('Game Not Available')).toBeInTheDocument();
+    expect(MiddleWare.getInstance().SOLVANE5GAME).toEqual([]);
+    expect(memory().storage.items.get(STORED_MOBILE_KEY)).toBe('501234567');
+    expect(Number(memory().storage.items.get(CURRENT_TIME_KEY))).toBeGreaterThanOrEqual(NOW);
+  });
+});
+
+describe('the form', () => {
+  it('filters the number, and the language picker is empty while the country list opens', async () => {
+    const sim = setUp();
+    await renderLogin(sim);
+    fireEvent.change(field('loginMobileNumber'), { target: { value: '50a1' } });
+    expect(field('loginMobileNumber').value).toBe('501');
+    expect(memory().toast.shown.map((t) => t.text)).toEqual(['Please Enter Only Numbers']);
+    expect(field('loginMobileNumber').maxLength).toBe(9);
+    expect(screen.getByTestId('language-picker')).toHaveTextContent('EN');
+    openCountryList();
+    await waitFor(() => expect(screen.getByTestId('language-picker')).toHaveTextContent(/^$/));
+  });
+
+  it('masks the password, with the star first in Arabic, until the eye is pressed', async () => {
+    const sim = setUp();
+    onTestFinished(async () => {
+      await i18n.changeLanguage('english');
+    });
+    MiddleWare.getInstance().LANG_ID = '1';
+    await renderLogin(sim);
+    await waitFor(() => expect(field('loginPassword').placeholder.startsWith('*')).toBe(true));
+    expect(field('loginPassword').type).toBe('password');
+    fireEvent.change(field('loginPassword'), { target: { value: ' pass word ' } });
+    fireEvent.click(screen.getByTestId('loginEye'));
+    await waitFor(() => expect(field('loginPassword').type).not.toBe('password'));
+    expect(field('loginPassword').placeholder.endsWith('*')).toBe(true);
+    expect(field('loginPassword').value).toBe(' pass word ');
+    expect(field('loginPassword').maxLength).toBe(15);
+  });
+
+  it('keeps the update sheet up when the store page cannot be opened', async () => {
+    const sim = setUp();
+    sim.state.addFault('player_login/', { kind: 'statusId', statusId: '6', message: 'Update' });
+    memory().links.openURL = () => Promise.reject(new Error('no browser'));
+    await renderLogin(sim);
+    fireEvent.change(field('loginMobileNumber'), { target: { value: '501234567' } });
+    fireEvent.change(field('loginPassword'), { target: { value: 'Kestrova#2026' } });
+    fireEvent.click(screen.getByTestId('loginButton'));
+    fireEvent.click(await screen.findByTestId('updateButton'));
+    await waitFor(() => expect(memory().alert.shown).toHaveLength(1));
+    expect(memory().alert.shown[0].title).toMatch(
+      /^Can't open this URL: http.*\/store\/kestrovas$/,
+    );
+    expect(screen.getByTestId('updateSheet')).toBeInTheDocument();
+    expect(field('loginPassword').value).toBe('Kestrova#2026');
+    expect(memory().tracker.events).toEqual([]);
+  });
+});

@@ -1,0 +1,213 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { MiddleWare } from '../core/MiddleWare';
+import type { DrawEntry } from '../core/sessionTypes';
+import { platform } from '../platform';
+import type { MemoryPlatform } from '../platform/memory';
+import { connectSimulator } from '../test-support/simulator';
+import {
+  REMEMBERED_PASSWORD_KEY,
+  STORED_COUNTRY_KEY,
+  STORED_MOBILE_KEY,
+  _CheckCurrentDrawIndex,
+  _IsAvailable,
+  _handle_servertime,
+  activityWindowOf,
+  applySessionStart,
+  emptyDrawLists,
+  loginRequestBody,
+  mayLogInAutomatically,
+  noteFormShown,
+  noteLoginByHand,
+  rememberLogin,
+  userFailureEventTrack,
+  userSucessEventTrack,
+} from './loginSession';
+
+const memory = () => platform as MemoryPlatform;
+
+/** 26 December 2026, 14:30:15.250 on the device's (Dubai) clock. */
+const NOW = new Date(2026, 11, 26, 14, 30, 15, 250).getTime();
+
+function entry(group_id: unknown, draw_date: string, draw_time: string, tag = ''): DrawEntry {
+  return { group_id: group_id as string, draw_date, draw_time, reflot_id: tag };
+}
+
+describe('availability of a draw', () => {
+  it.each([
+    ['one second after now', '26/12/2026', '14:30:16', true],
+    ['this very second', '26/12/2026', '14:30:15', false],
+    ['earlier today', '26/12/2026', '09:00:00', false],
+    ['just before midnight today', '26/12/2026', '23:59:59', true],
+    ['same day of the previous month', '26/11/2026', '20:00:00', false],
+    ['first of next month', '01/01/2027', '00:00:00', true],
+    ['later this month', '27/12/2026', '00:00:00', true],
+    ['later month, earlier day', '01/12/2026', '20:00:00', false],
+    ['previous year', '31/12/2025', '23:59:59', false],
+    ['a date of six characters', '1/1/27', '20:00:00', false],
+    ['an empty date', '', '20:00:00', false],
+    ['a date with letters', 'ab/cd/efgh', '20:00:00', false],
+    ['today with an unreadable time', '26/12/2026', 'soon', false],
+  ])('%s', (_, date, time, expected) => {
+    expect(_IsAvailable(NOW, date, time)).toBe(expected);
+  });
+
+  it('refuses a date that is not text', () => {
+    expect(_IsAvailable(NOW, 26122026, '20:00:00')).toBe(false);
+    expect(_IsAvailable(NOW, undefined, undefined)).toBe(false);
+  });
+});
+
+describe('filing the open draws', () => {
+  it('puts each of the six groups into its own list in the answer order, skipping others', () => {
+    memory().clock.set(NOW);
+    const jmi = MiddleWare.getInstance();
+    const first9 = entry('9', '27/12/2026', '20:00:00', 'a');
+    const second9 = entry('9', '30/12/2026', '20:00:00', 'b');
+    const answer = [
+      first9,
+      entry('12', '27/12/2026', '20:00:00'),
+      null,
+      second9,
+      entry('15', '26/12/2026', '21:00:00', 'c'),
+      entry('15', '26/12/2026', '10:00:00', 'closed'),
+      entry(9, '27/12/2026', '20:00:00', 'numeric group'),
+    ];
+    expect(_CheckCurrentDrawIndex(jmi, answer)).toBe(0);
+    expect(jmi.SOLVANE5GAME).toEqual([first9, second9]);
+    expect(jmi.SOLVANE5GAME[0]).toBe(first9);
+    expect(jmi.VARNO3GAME.map((e) => e.reflot_id)).toEqual(['c']);
+    for (const list of [jmi.QUENOR6GAME, jmi.BRIVO5GAME, jmi.DALMI1GAME, jmi.OSKEL5GAME]) {
+      expect(list).toEqual([]);
+    }
+  });
+
+  it('files nothing from an answer that is not a list', () => {
+    memory().clock.set(NOW);
+    const jmi = MiddleWare.getInstance();
+    for (const answer of ['', { group_id: '9', draw_date: '27/12/2026' }, null, undefined]) {
+      _CheckCurrentDrawIndex(jmi, answer);
+    }
+    expect(jmi.SOLVANE5GAME).toEqual([]);
+  });
+
+  it('a second login keeps none of the draws of the first, in the same list objects', () => {
+    memory().clock.set(NOW);
+    const jmi = MiddleWare.getInstance();
+    const held = jmi.SOLVANE5GAME;
+    _CheckCurrentDrawIndex(jmi, [entry('9', '27/12/2026', '20:00:00', 'first')]);
+    emptyDrawLists(jmi);
+    _CheckCurrentDrawIndex(jmi, [entry('9', '28/12/2026', '20:00:00', 'second')]);
+    expect(jmi.SOLVANE5GAME).toBe(held);
+    expect(held.map((e) => e.reflot_id)).toEqual(['second']);
+  });
+});
+
+describe('activity window of the automatic login', () => {
+  it.each([
+    ['exactly 30 minutes back', String(NOW - 1800000), 'inside'],
+    ['one millisecond more', String(NOW - 1800001), 'expired'],
+    ['one millisecond back', String(NOW - 1), 'inside'],
+    ['equal to now', String(NOW), 'none'],
+    ['later than now', String(NOW + 5000), 'none'],
+    ['nothing stored', '', 'none'],
+    ['not a number', 'yesterday', 'none'],
+  ] as const)('%s', (_, stored, expected) => {
+    expect(activityWindowOf(stored, NOW)).toBe(expected);
+  });
+
+  it('allows one re-login on a return to the form, and again after a login by hand', () => {
+    const jmi = MiddleWare.getInstance();
+    expect(mayLogInAutomatically(jmi)).toBe(true); // start of the app
+    noteFormShown(jmi, true);
+    expect(mayLogInAutomatically(jmi)).toBe(true); // first return: a re-login
+    noteFormShown(jmi, true);
+    expect(mayLogInAutomatically(jmi)).toBe(false); // the session ended again right after
+    noteFormShown(jmi, false);
+    expect(mayLogInAutomatically(jmi)).toBe(false);
+    noteLoginByHand(jmi);
+    expect(mayLogInAutomatically(jmi)).toBe(true);
+  });
+});
+
+describe('session start', () => {
+  it('takes balances in AED and the player fields from the answer', () => {
+    const jmi = MiddleWare.getInstance();
+    applySessionStart(jmi, {
+      Status_id: '0',
+      Balance: 12345,
+      Win_balance: 0,
+      Player_name: 'Layla Haddad',
+      Session_id: 's-1',
+      TVN: 'layla.haddad@example.com',
+      User_name: '501234567',
+    });
+    expect(jmi.DEPOSITBALANCE).toBe(123.45);
+    expect(jmi.WINNINGBALANCE).toBe(0);
+    expect(jmi.PLAYER_NAME).toBe('Layla Haddad');
+    expect(jmi.SESSION).toBe('s-1');
+    expect(jmi.EMAIL_ADDR).toBe('layla.haddad@example.com');
+    expect(jmi.TERMINAL_ID).toBe('501234567');
+  });
+
+  it('sends the digest, an empty captcha and the number 1, in that order', () => {
+    const body = loginRequestBody('Kestrova#2026');
+    expect(Object.keys(body)).toEqual(['password', 'captcha', 'type_id']);
+    expect(body.password).toMatch(/^[0-9a-f]{40}$/);
+    expect(body.password).not.toContain('Kestrova');
+    expect(body.captcha).toBe('');
+    expect(body.type_id).toBe(1);
+  });
+
+  it('remembers the password only in the secure storage', async () => {
+    const jmi = MiddleWare.getInstance();
+    await rememberLogin(jmi, '501234567', 'Kestrova#2026', '971');
+    expect(memory().secureStore.items.get(REMEMBERED_PASSWORD_KEY)).toBe('Kestrova#2026');
+    expect(Object.fromEntries(memory().storage.items)).toEqual({
+      [STORED_MOBILE_KEY]: '501234567',
+      [STORED_COUNTRY_KEY]: '971',
+    });
+  });
+
+  it('reports the tracker events with the dialling digits before the number', async () => {
+    await userSucessEventTrack('layla.haddad@example.com', '501234567', '971');
+    await userFailureEventTrack('501234567', '971', 'Invalid mobile number or password.');
+    expect(memory().tracker.events).toEqual([
+      { kind: 'identify', email: 'layla.haddad@example.com' },
+      {
+        kind: 'track',
+        name: 'sign_in',
+        properties: { email: 'layla.haddad@example.com', mobile: '971501234567' },
+      },
+      {
+        kind: 'track',
+        name: 'login_failure',
+        properties: { mobile: '971501234567', reason: 'Invalid mobile number or password.' },
+      },
+    ]);
+  });
+
+  it('a tracker that fails stops neither event helper', async () => {
+    memory().tracker.failWith = new Error('tracker down');
+    await expect(userSucessEventTrack('a@b.cd', '1', '971')).resolves.toBeUndefined();
+    await expect(userFailureEventTrack('1', '971', 'no')).resolves.toBeUndefined();
+  });
+});
+
+describe('server clock', () => {
+  it('takes the offset from the server time and leaves it on a failed answer', async () => {
+    const sim = connectSimulator();
+    sim.state.clockOffsetMs = 3_600_000;
+    const jmi = MiddleWare.getInstance();
+    await _handle_servertime(jmi, '501234567');
+    const offset = jmi.VCLOCK;
+    // The operator's clock is an hour ahead; its wall clock reads in whole seconds.
+    expect(Math.abs(offset - 3_600_000)).toBeLessThan(1_500);
+    const entry = sim.state.log.find((e) => e.path === 'getservertime/');
+    expect(entry?.userId).toBe('501234567');
+
+    sim.state.addFault('getservertime/', { kind: 'status', status: 500, count: 1 });
+    await _handle_servertime(jmi, '');
+    expect(jmi.VCLOCK).toBe(offset);
+  });
+});

@@ -1,0 +1,174 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { countryRows } from '../../simulator/content.ts';
+import { createSimulator, type Simulator } from '../../simulator/server.ts';
+import { notifyCountryList } from '../core/countryList';
+import { MiddleWare } from '../core/MiddleWare';
+import { platform } from '../platform';
+import type { MemoryPlatform } from '../platform/memory';
+import type { MemoryHttp } from '../platform/http.memory';
+import { settings } from '../core/settings';
+import ForgotPassword from './ForgotPassword';
+import ForgotPasswordVerificationScreen from './ForgotPasswordVerificationScreen';
+import { digestPassword } from './inputRules';
+
+const Stack = createNativeStackNavigator();
+
+let log: MockInstance<typeof console.log>;
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+const NUMBER = '501234567';
+
+/** An in-process operator behind the in-memory network, speaking the build's settings. */
+function connectSimulator(): Simulator {
+  const sim = createSimulator({ settings: { ...settings } });
+  (platform.http as MemoryHttp).handler = (request) => sim.handle(request);
+  return sim;
+}
+
+function LoginStandIn() {
+  return <View testID="LoginScreen" />;
+}
+
+/** The root stack as the login link leaves it: the login form with the recovery request above. */
+function renderRecovery(options: { countries: boolean }) {
+  const sim = connectSimulator();
+  if (options.countries) MiddleWare.getInstance().COUNTRY_CODE_DATA = { other: countryRows() };
+  const nav = createNavigationContainerRef<ParamListBase>();
+  render(
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={nav}
+        initialState={{ index: 1, routes: [{ name: 'LoginScreen' }, { name: 'ForgotPassword' }] }}
+      >
+        <Stack.Navigator id={undefined} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="LoginScreen" component={LoginStandIn} />
+          <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
+          <Stack.Screen
+            name="ForgotPasswordVerificationScreen"
+            component={ForgotPasswordVerificationScreen}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  const stack = () => (nav.getRootState()?.routes ?? []).map((r) => r.name);
+  return { sim, nav, stack };
+}
+
+function type(testID: string, text: string) {
+  fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
+}
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(testID));
+  });
+}
+
+function latestCode(sim: Simulator): string {
+  return (sim.state.data.get('otp') as Record<string, string>)[NUMBER];
+}
+
+function fieldsOf(sim: Simulator, path: string): unknown[] {
+  return sim.state.log.filter((e) => e.path === path).map((e) => e.fields);
+}
+
+async function askForCode() {
+  const run = renderRecovery({ countries: true });
+  await screen.findByTestId('forgotMobileNumber');
+  type('forgotMobileNumber', NUMBER);
+  await press('forgotNextButton');
+  await screen.findByTestId('ForgotPasswordVerificationScreen');
+  return run;
+}
+
+describe('recovery request', () => {
+  it('applies the first country, sets the session fields and hands the code message on', async () => {
+    const { sim, nav } = await askForCode();
+    const jmi = MiddleWare.getInstance();
+    expect(jmi.COUNTRY_CODE).toBe('971');
+    expect(jmi.MOBILENO).toBe(NUMBER);
+    expect(fieldsOf(sim, 'otpgeneration/')).toEqual([{ type_id: 2 }]);
+    const route = nav.getCurrentRoute();
+    expect(route?.name).toBe('ForgotPasswordVerificationScreen');
+    expect(route?.params).toEqual({
+      otpGenerated: 'A six-digit code has been sent to your mobile number~120',
+    });
+    expect(screen.getByTestId('resetCountdown')).toHaveTextContent('2:00s');
+  });
+
+  it('fills the picker and applies the first country when the list arrives later', async () => {
+    renderRecovery({ countries: false });
+    await screen.findByTestId('forgotMobileNumber');
+    expect(screen.getByTestId('forgotCcname')).toHaveTextContent(/^$/);
+    expect(screen.getByTestId('forgotMobileNumber')).toHaveAttribute('maxlength', '9');
+    expect(log.mock.calls.flat().join('\n')).toContain('Error in getCountryCode:');
+    expect(MiddleWare.getInstance().COUNTRY_CODE).toBe('');
+
+    await act(async () => {
+      MiddleWare.getInstance().COUNTRY_CODE_DATA = { other: countryRows().slice(1) };
+      notifyCountryList();
+    });
+    expect(screen.getByTestId('forgotCcname')).toHaveTextContent('IND');
+    expect(screen.getByTestId('forgotMobileNumber')).toHaveAttribute('maxlength', '10');
+    expect(screen.getByTestId('forgotCountryFlag')).toBeInTheDocument();
+    expect(MiddleWare.getInstance().COUNTRY_CODE).toBe('91');
+  });
+});
+
+describe('password reset', () => {
+  it('closes both recovery screens with the server note as a long toast', async () => {
+    const { sim, stack } = await askForCode();
+    const code = latestCode(sim);
+    type('resetOtp-0', code);
+    type('resetNewPassword', 'Novel#Pass42');
+    type('resetConfirmPassword', 'Novel#Pass42');
+    await press('resetSubmit');
+    await waitFor(() => expect(stack()).toEqual(['LoginScreen']));
+    expect((platform as MemoryPlatform).toast.shown).toEqual([
+      {
+        text: 'Your password has been reset. Please log in with your new password.',
+        duration: 'long',
+      },
+    ]);
+    expect(fieldsOf(sim, 'passwordchange/')).toEqual([
+      { old_password: code, new_password: digestPassword('Novel#Pass42'), flag: 2 },
+    ]);
+  });
+
+  it('keeps the screen and the fields when the server cannot be reached', async () => {
+    const { sim, stack } = await askForCode();
+    sim.state.addFault('passwordchange/', { kind: 'status', status: 503 });
+    type('resetOtp-0', latestCode(sim));
+    type('resetNewPassword', 'Novel#Pass42');
+    type('resetConfirmPassword', 'Novel#Pass42');
+    await press('resetSubmit');
+    await waitFor(() =>
+      expect(screen.getByTestId('custom-alert')).toHaveTextContent('Please try again'),
+    );
+    expect(stack()).toEqual(['LoginScreen', 'ForgotPassword', 'ForgotPasswordVerificationScreen']);
+    expect(screen.getByTestId('resetNewPassword')).toHaveValue('Novel#Pass42');
+    // The operator's own SMS gateway writes the code to the same console: leave it out.
+    const text = log.mock.calls
+      .flat()
+      .map(String)
+      .filter((line) => !line.startsWith('SMS to '))
+      .join('\n');
+    expect(text).not.toContain('Novel#Pass42');
+    expect(text).not.toContain(digestPassword('Novel#Pass42'));
+    expect(text).not.toContain(latestCode(sim));
+  });
+});

@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Palette } from '../core/Palette';
+import { useBackKey } from '../core/useBackKey';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  onClose(): void;
+  children: React.ReactNode;
+  testID?: string;
+}
+
+const RISE_MS = 250;
+const RISE_FROM = 400;
+
+/**
+ * A sheet that rises from the bottom edge over a darkened screen. While it shows, the back key
+ * and a tap on the dark area call `onClose`; the owner decides whether it goes away.
+ */
+export function BottomSheet(props: BottomSheetProps) {
+  const { visible, onClose } = props;
+  const [offset] = useState(() => new Animated.Value(RISE_FROM));
+  useBackKey(() => {
+    onClose();
+    return true;
+  }, visible);
+  useEffect(() => {
+    if (!visible) return undefined;
+    offset.setValue(RISE_FROM);
+    const rise = Animated.timing(offset, {
+      toValue: 0,
+      duration: RISE_MS,
+      useNativeDriver: false,
+    });
+    rise.start();
+    return () => rise.stop();
+  }, [visible, offset]);
+  const testID = props.testID ?? 'bottomSheet';
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+      <View style={styles.frame}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          testID={testID + '-backdrop'}
+          aria-label="Close"
+        />
+        <Animated.View
+          style={[styles.sheet, { transform: [{ translateY: offset }] }]}
+          testID={testID}
+        >
+          {props.children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+export default BottomSheet;
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: {
+    backgroundColor: Palette.White,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 24,
+  },
+});
