@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, pressBack, test } from './fixtures';
-import { LAYLA, logIn } from './session';
+import { LAYLA, expectLoggedIn, logIn } from './session';
 
 function stored(page: Page) {
   return page.evaluate(() =>
@@ -117,4 +117,8 @@ test('the back key at Home asks before the app is left', async ({ page }) => {
   await expect(page.getByTestId('app-closed')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('data-app-state', 'closed');
   expect(Number((await stored(page)).currentTime)).toBeGreaterThanOrEqual(before);
+
+  // Opened again within 30 minutes, the app logs the player in by itself.
+  await page.reload();
+  await expectLoggedIn(page, 20_000);
 });

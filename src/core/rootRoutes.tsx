@@ -18,6 +18,8 @@ const ForgotPasswordVerificationScreen = lazyScreen(
   () => import('../onboarding/ForgotPasswordVerificationScreen'),
 );
 const DashBoardScreen = lazyScreen(() => import('../dashboard/DashBoardScreen'));
+// The drawer's content, also reachable as a route of its own (nothing opens it).
+const ProfileScreen = lazyScreen(() => import('../dashboard/ProfileScreen'));
 
 /** The root stack, in order; its first route is the splash loader. */
 export const rootRoutes: RootRoute[] = [
@@ -27,6 +29,7 @@ export const rootRoutes: RootRoute[] = [
   { name: 'VerificationScreen', component: VerificationScreen },
   { name: 'SignUpActivation', component: SignUpActivation },
   { name: 'ForgotPassword', component: ForgotPassword },
+  { name: 'ProfileScreen', component: ProfileScreen as RootRoute['component'] },
   { name: 'ForgotPasswordVerificationScreen', component: ForgotPasswordVerificationScreen },
   { name: 'DashBoardScreen', component: DashBoardScreen },
 ];

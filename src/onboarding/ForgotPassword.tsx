@@ -1,23 +1,18 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../assets';
-import { CustomAlertComponent } from '../core/AlertDialogs';
-import { AppConstants } from '../core/AppConstants';
 import { messageOf, statusOf } from '../core/answers';
-import { LoadingOverlay } from '../core/LoadingOverlay';
 import { errorText, logError, logLine } from '../core/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
 import { Palette } from '../core/Palette';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
-import {
-  CountryPicker,
-  countryFlagAddress,
-  useCountryRows,
-  type CountryRow,
-} from './CountryPicker';
+import { countryFlagAddress, useCountryRows, type CountryRow } from './CountryPicker';
+import { FormDialogs, useFormAlert } from './FormDialogs';
+import { formStyles } from './formStyles';
 import { useFocusChain } from './inputRules';
+import { NumberRow } from './FormFields';
 import { recoveryCodeBody } from './passwordReset';
 
 /** The number field's limit while no country is applied. */
@@ -51,8 +46,7 @@ export default function ForgotPassword(): React.JSX.Element {
   const Ccname = applied?.Ccname ?? '';
   const countryFlag = applied ? countryFlagAddress(applied.value) : '';
   const [loading, setLoading] = useState(false);
-  const [AlertView, setAlertView] = useState(false);
-  const [AlertMessage, setAlertMessage] = useState('');
+  const { AlertView, AlertMessage, showAlert, onPressAlertPositiveButton } = useFormAlert();
   // Held while a code request runs: the overlay covers the controls, and this also stops
   // the keyboard's "done" key from sending a second one.
   const busy = useRef(false);
@@ -63,11 +57,6 @@ export default function ForgotPassword(): React.JSX.Element {
     setShownCode(selectedCode);
     setMobileNumber('');
   }
-
-  const showAlert = useCallback((message: string) => {
-    setAlertMessage(message);
-    setAlertView(true);
-  }, []);
 
   // ChangingCountryCode: a row picked in the picker becomes the applied country.
   const ChangingCountryCode = useCallback((row: CountryRow) => {
@@ -139,7 +128,6 @@ export default function ForgotPassword(): React.JSX.Element {
 
   const handleBackButton = () => navigation.goBack();
   const goToLoginScreen = () => handleBackButton();
-  const onPressAlertPositiveButton = () => setAlertView(false);
 
   return (
     <View style={styles.screen} testID="ForgotPassword">
@@ -147,35 +135,25 @@ export default function ForgotPassword(): React.JSX.Element {
         <Image source={Images.logo} style={styles.logo} tintColor={Palette.White} />
         <Text style={styles.title}>{t('lblforgotPwd1')}</Text>
 
-        <Text style={styles.label}>{t('lblMobileNo') + '*'}</Text>
-        <View style={styles.inputRow}>
-          {countryFlag !== '' ? (
-            <Image source={{ uri: countryFlag }} style={styles.flag} testID="forgotCountryFlag" />
-          ) : null}
-          <Text style={styles.ccname} testID="forgotCcname">
-            {Ccname}
-          </Text>
-          <CountryPicker
-            testID="forgotCountryPicker"
-            value={selectedCode}
-            rows={countryData}
-            onChange={ChangingCountryCode}
-          />
-          <TextInput
-            ref={inputs[SLOT_NUMBER]}
-            testID="forgotMobileNumber"
-            style={styles.number}
-            value={mobileNumber}
-            onChangeText={handlePhoneNumberChange}
-            keyboardType="numeric"
-            inputMode="numeric"
-            maxLength={maxLength}
-            placeholder={t('lblMobileNo') + '*'}
-            placeholderTextColor={Palette.LightGray}
-            returnKeyType="done"
-            onSubmitEditing={() => void _handleBtnNext()}
-          />
-        </View>
+        <NumberRow
+          t={t}
+          countryFlag={countryFlag}
+          flagTestID="forgotCountryFlag"
+          Ccname={Ccname}
+          ccnameTestID="forgotCcname"
+          code={selectedCode}
+          rows={countryData}
+          pickerTestID="forgotCountryPicker"
+          onChangeCountry={ChangingCountryCode}
+          ref={inputs[SLOT_NUMBER]}
+          testID="forgotMobileNumber"
+          value={mobileNumber}
+          maxLength={maxLength}
+          placeholderTextColor={Palette.LightGray}
+          returnKeyType="done"
+          onChangeText={handlePhoneNumberChange}
+          onSubmitEditing={() => void _handleBtnNext()}
+        />
 
         <Pressable
           testID="forgotNextButton"
@@ -193,43 +171,20 @@ export default function ForgotPassword(): React.JSX.Element {
         </Pressable>
       </ScrollView>
 
-      <LoadingOverlay visible={loading} text={t('lblPlsWait')} />
-      <CustomAlertComponent
-        displayAlert={AlertView}
-        displayAlertIcon
-        alertTitleText={AppConstants.appName}
-        alertMessageText={t(AlertMessage)}
-        displayPositiveButton
-        positiveButtonText={t('lblOk')}
-        onPressPositiveButton={onPressAlertPositiveButton}
+      <FormDialogs
+        t={t}
+        loading={loading}
+        AlertView={AlertView}
+        AlertMessage={AlertMessage}
+        onPressAlertPositiveButton={onPressAlertPositiveButton}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.base_color },
-  content: { padding: 20, paddingBottom: 40 },
-  logo: { width: 160, height: 80, alignSelf: 'center', resizeMode: 'contain', marginTop: 24 },
-  title: {
-    color: Palette.White,
-    fontSize: 22,
-    fontWeight: 'bold',
-    alignSelf: 'center',
-    marginVertical: 18,
-  },
-  label: { color: Palette.White, fontWeight: 'bold', marginTop: 12, marginBottom: 6 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Palette.White,
-    borderRadius: 22,
-    minHeight: 44,
-    paddingHorizontal: 12,
-  },
-  flag: { width: 28, height: 18, marginRight: 6 },
-  ccname: { fontWeight: 'bold', color: Palette.Black, marginRight: 2 },
-  number: { flex: 1, minHeight: 40, color: Palette.Black, paddingHorizontal: 6 },
+  ...formStyles,
+  logo: { ...formStyles.logo, marginTop: 24 },
   button: {
     borderWidth: 2,
     borderColor: Palette.White,
@@ -238,8 +193,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 28,
   },
-  buttonText: { color: Palette.White, fontWeight: 'bold', fontSize: 16 },
   backLine: { alignSelf: 'center', marginTop: 22, padding: 6 },
   backText: { color: Palette.White },
-  link: { textDecorationLine: 'underline', fontWeight: 'bold' },
 });

@@ -1,22 +1,21 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { CustomAlertComponent } from '../core/AlertDialogs';
-import { AppConstants } from '../core/AppConstants';
 import { messageOf, statusOf } from '../core/answers';
-import { LoadingOverlay } from '../core/LoadingOverlay';
 import { errorText, logError, logLine } from '../core/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../core/Palette';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { platform } from '../platform';
-import { OtpInput } from '../platform/OtpInput';
+import { CodeEntry } from './CodeEntry';
 import {
   createCountdownSlot,
   maskedNumber,
   parseCodeMessage,
   useResendCountdown,
 } from './codeCountdown';
+import { FormDialogs, useFormAlert } from './FormDialogs';
+import { codeFormStyles } from './formStyles';
 import { useFocusChain } from './inputRules';
 import { passwordResetBody, recoveryCodeBody, resetFormProblem } from './passwordReset';
 
@@ -102,18 +101,12 @@ export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
   const [hideConfirmPassword, setHideConfirmPassword] = useState(true);
   const [, setOtpGenerated] = useState('');
   const [loading, setLoading] = useState(false);
-  const [AlertView, setAlertView] = useState(false);
-  const [AlertMessage, setAlertMessage] = useState('');
+  const { AlertView, AlertMessage, showAlert, onPressAlertPositiveButton } = useFormAlert();
   // The first slot holds no field; then the new password and its confirmation.
   const { inputs, _focusNextField } = useFocusChain(3);
   // Held while a request runs: the overlay covers the controls, and this also stops the
   // keyboard's "done" key from sending a second one.
   const busy = useRef(false);
-
-  const showAlert = useCallback((message: string) => {
-    setAlertMessage(message);
-    setAlertView(true);
-  }, []);
 
   useEffect(() => {
     ChangingLanguage();
@@ -204,41 +197,23 @@ export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
     }
   };
 
-  const onPressAlertPositiveButton = () => setAlertView(false);
-
   return (
     <View style={styles.screen} testID="ForgotPasswordVerificationScreen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>{t('lblForgetPwd').toUpperCase()}</Text>
+        <Text style={[styles.title, styles.titleGap]}>{t('lblForgetPwd').toUpperCase()}</Text>
         <View style={styles.line} />
-        <Text style={styles.heading}>{t('lblOTP').toUpperCase()}</Text>
-        <Text style={styles.numberText} testID="resetNumberText">
-          {t('lblSendSixDigitCode')}{' '}
-          <Text style={styles.bold}>{maskedNumber(MiddleWare.getInstance().MOBILENO)}</Text>
-          {'.' + t('lblVlaidateNo') + '.'}
-        </Text>
-
-        <View style={styles.boxes}>
-          <OtpInput onCodeFilled={setPinCode} testID="resetOtp" />
-        </View>
-
-        <View style={styles.resendRow}>
-          <Text style={styles.resendLine}>
-            {t('lblDidnotReceiveSMS')}{' '}
-            <Text
-              testID="resetResendLink"
-              accessibilityRole="link"
-              aria-disabled={!isDisable}
-              style={[styles.resend, isDisable ? null : styles.dim]}
-              onPress={() => void _handle_resend()}
-            >
-              {t('lblResend')}
-            </Text>
-          </Text>
-          <Text style={styles.countdown} testID="resetCountdown">
-            {countdown}
-          </Text>
-        </View>
+        <CodeEntry
+          t={t}
+          number={maskedNumber(MiddleWare.getInstance().MOBILENO)}
+          numberTestID="resetNumberText"
+          otpTestID="resetOtp"
+          resendTestID="resetResendLink"
+          countdownTestID="resetCountdown"
+          resendReady={isDisable}
+          countdown={countdown}
+          onResend={() => void _handle_resend()}
+          onCodeFilled={setPinCode}
+        />
 
         <Text style={styles.label}>{t('lblNewPwd') + ' *'}</Text>
         <PasswordField
@@ -276,40 +251,20 @@ export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
         </Pressable>
       </ScrollView>
 
-      <LoadingOverlay visible={loading} text={t('lblPlsWait')} />
-      <CustomAlertComponent
-        displayAlert={AlertView}
-        displayAlertIcon
-        alertTitleText={AppConstants.appName}
-        alertMessageText={t(AlertMessage)}
-        displayPositiveButton
-        positiveButtonText={t('lblOk')}
-        onPressPositiveButton={onPressAlertPositiveButton}
+      <FormDialogs
+        t={t}
+        loading={loading}
+        AlertView={AlertView}
+        AlertMessage={AlertMessage}
+        onPressAlertPositiveButton={onPressAlertPositiveButton}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.White },
-  content: { padding: 20, paddingBottom: 40 },
-  title: {
-    fontSize: 22,
-    fontWeight: 'bold',
-    color: Palette.Black,
-    alignSelf: 'center',
-    marginTop: 16,
-  },
-  line: { height: 1, backgroundColor: Palette.LightGray, marginVertical: 12 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: Palette.Black, marginBottom: 8 },
-  numberText: { color: Palette.Black, lineHeight: 20 },
-  bold: { fontWeight: 'bold' },
-  boxes: { marginVertical: 20 },
-  resendRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  resendLine: { color: Palette.Black },
-  resend: { fontWeight: 'bold', textDecorationLine: 'underline' },
-  dim: { opacity: 0.5 },
-  countdown: { color: Palette.red, fontWeight: 'bold' },
+  ...codeFormStyles,
+  titleGap: { marginTop: 16 },
   label: { color: Palette.Black, fontWeight: 'bold', marginTop: 18, marginBottom: 6 },
   passwordRow: {
     flexDirection: 'row',
@@ -326,12 +281,4 @@ const styles = StyleSheet.create({
   eyeMasked: { fontSize: 18, opacity: 0.4 },
   eyeShown: { fontSize: 18 },
   policy: { color: Palette.Black, fontSize: 12, marginTop: 12, lineHeight: 17 },
-  button: {
-    backgroundColor: Palette.base_color,
-    borderRadius: 22,
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginTop: 24,
-  },
-  buttonText: { color: Palette.White, fontWeight: 'bold', fontSize: 16 },
 });

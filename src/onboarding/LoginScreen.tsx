@@ -12,14 +12,10 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { Images } from '../assets';
-import { CustomAlertComponent } from '../core/AlertDialogs';
-import { AppConstants } from '../core/AppConstants';
 import { isRecord, messageOf, statusOf, textOf } from '../core/answers';
-import { LoadingOverlay } from '../core/LoadingOverlay';
 import { errorText, logError } from '../core/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
@@ -30,13 +26,9 @@ import { LanguagePicker } from '../i18n/LanguagePicker';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { platform } from '../platform';
 import { BottomSheet } from '../platform/BottomSheet';
-import {
-  CountryPicker,
-  countryFlagAddress,
-  countryRows,
-  useCountryRows,
-  type CountryRow,
-} from './CountryPicker';
+import { countryFlagAddress, countryRows, useCountryRows, type CountryRow } from './CountryPicker';
+import { FormDialogs, useFormAlert } from './FormDialogs';
+import { formStyles } from './formStyles';
 import { DIGITS, filterInputCharacters, useFocusChain } from './inputRules';
 import {
   DEFAULT_COUNTRY_CODE,
@@ -57,6 +49,7 @@ import {
   userFailureEventTrack,
   userSucessEventTrack,
 } from './loginSession';
+import { NumberRow, PasswordRow } from './FormFields';
 import background from './pictures/background.svg';
 import closeIcon from './pictures/close.svg';
 import eyeOpen from './pictures/eye.svg';
@@ -68,8 +61,6 @@ const UPDATE_TITLE = 'New Update Alert!';
 const UPDATE_TEXT =
   'A new version of Kestrova is available with exciting features and improvements. Update now to enjoy the latest experience! ';
 const UPDATE_BUTTON = 'Update';
-
-const PASSWORD_MAX_LENGTH = 15;
 
 /** The focus chain: the number field, then the password field. */
 const SLOT_NUMBER = 0;
@@ -97,8 +88,7 @@ export default function LoginScreen(): React.JSX.Element {
   const [password, setPasswordState] = useState('');
   const [hidePassword, setHidePassword] = useState(true);
   const [loading, setLoading] = useState(false);
-  const [AlertView, setAlertView] = useState(false);
-  const [AlertMessage, setAlertMessage] = useState('');
+  const { AlertView, AlertMessage, showAlert, onPressAlertPositiveButton } = useFormAlert();
   const [Code, setCode] = useState(DEFAULT_COUNTRY_CODE);
   const [maxLength, setMaxLength] = useState(DEFAULT_MAX_LENGTH);
   const [countryFlag, setCountryFlag] = useState(() => countryFlagAddress(DEFAULT_COUNTRY_CODE));
@@ -129,11 +119,6 @@ export default function LoginScreen(): React.JSX.Element {
   const setCountryData = (rows: CountryRow[]) => {
     rowsRef.current = rows;
     setCountryDataState(rows);
-  };
-
-  const showAlert = (message: string) => {
-    setAlertMessage(message);
-    setAlertView(true);
   };
 
   // ---- Country ---------------------------------------------------------------------------
@@ -419,8 +404,6 @@ export default function LoginScreen(): React.JSX.Element {
     }
   };
 
-  const onPressAlertPositiveButton = () => setAlertView(false);
-
   // ---- Drawing --------------------------------------------------------------------------
 
   const rightToLeft = currentLanguage === 'urdu' || currentLanguage === 'arabic';
@@ -446,61 +429,43 @@ export default function LoginScreen(): React.JSX.Element {
             {' ' + t('lblBack') + '!'}
           </Text>
 
-          <Text style={styles.label}>{t('lblMobileNo') + '*'}</Text>
-          <View style={styles.inputRow}>
-            <Image source={{ uri: countryFlag }} style={styles.flag} testID="loginCountryFlag" />
-            <Text style={styles.ccname} testID="loginCountryName">
-              {Ccname}
-            </Text>
-            <CountryPicker
-              testID="loginCountryPicker"
-              value={Code}
-              rows={countryData}
-              onChange={(row) => ChangingCountryCode(row.value, row.Ccname, row.mobNolength)}
-              onFocusChange={setIsFocus}
-              textStyle={styles.pickerText}
-            />
-            <TextInput
-              ref={inputs[SLOT_NUMBER]}
-              testID="loginMobileNumber"
-              style={styles.input}
-              value={mobileNumber}
-              keyboardType="numeric"
-              inputMode="numeric"
-              maxLength={maxLength}
-              placeholder={t('lblMobileNo') + '*'}
-              returnKeyType="next"
-              onChangeText={handlePhoneNumberChange}
-              onSubmitEditing={() => _focusNextField(SLOT_NUMBER)}
-            />
-          </View>
+          <NumberRow
+            t={t}
+            countryFlag={countryFlag}
+            flagTestID="loginCountryFlag"
+            Ccname={Ccname}
+            ccnameTestID="loginCountryName"
+            code={Code}
+            rows={countryData}
+            pickerTestID="loginCountryPicker"
+            onChangeCountry={(row) => ChangingCountryCode(row.value, row.Ccname, row.mobNolength)}
+            onPickerFocusChange={setIsFocus}
+            pickerTextStyle={styles.pickerText}
+            ref={inputs[SLOT_NUMBER]}
+            testID="loginMobileNumber"
+            value={mobileNumber}
+            maxLength={maxLength}
+            returnKeyType="next"
+            onChangeText={handlePhoneNumberChange}
+            onSubmitEditing={() => _focusNextField(SLOT_NUMBER)}
+          />
 
           <Text style={styles.label}>{t('lblPwd') + '*'}</Text>
-          <View style={styles.inputRow}>
-            <TextInput
-              ref={inputs[SLOT_PASSWORD]}
-              testID="loginPassword"
-              style={styles.input}
-              value={password}
-              secureTextEntry={hidePassword}
-              maxLength={PASSWORD_MAX_LENGTH}
-              autoCapitalize="none"
-              autoCorrect={false}
-              placeholder={passwordPlaceholder}
-              returnKeyType="done"
-              onChangeText={handlePasswordChange}
-              onSubmitEditing={() => _handleBtn(1)}
-            />
-            <Pressable
-              testID="loginEye"
-              accessibilityRole="button"
-              accessibilityLabel={hidePassword ? 'Show password' : 'Hide password'}
-              onPress={hideShowPassword}
-              style={styles.eye}
-            >
+          <PasswordRow
+            ref={inputs[SLOT_PASSWORD]}
+            testID="loginPassword"
+            eyeTestID="loginEye"
+            value={password}
+            hidden={hidePassword}
+            placeholder={passwordPlaceholder}
+            returnKeyType="done"
+            onChangeText={handlePasswordChange}
+            onSubmitEditing={() => _handleBtn(1)}
+            onToggle={hideShowPassword}
+            eyeIcon={
               <Image source={{ uri: hidePassword ? eyeShut : eyeOpen }} style={styles.eyeImage} />
-            </Pressable>
-          </View>
+            }
+          />
 
           <Pressable
             testID="loginButton"
@@ -539,15 +504,12 @@ export default function LoginScreen(): React.JSX.Element {
           </View>
         </View>
       ) : null}
-      <LoadingOverlay visible={loading} text={t('lblPlsWait')} />
-      <CustomAlertComponent
-        displayAlert={AlertView}
-        displayAlertIcon
-        alertTitleText={AppConstants.appName}
-        alertMessageText={t(AlertMessage)}
-        displayPositiveButton
-        positiveButtonText={t('lblOk')}
-        onPressPositiveButton={onPressAlertPositiveButton}
+      <FormDialogs
+        t={t}
+        loading={loading}
+        AlertView={AlertView}
+        AlertMessage={AlertMessage}
+        onPressAlertPositiveButton={onPressAlertPositiveButton}
       />
       <BottomSheet
         visible={cartScreenPopUp}
@@ -580,8 +542,7 @@ export default function LoginScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.base_color },
-  content: { padding: 20, paddingBottom: 40 },
+  ...formStyles,
   languageRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
   languageIcon: { width: 22, height: 22, marginRight: 4 },
   languageText: { color: Palette.White, fontSize: 14 },
@@ -589,30 +550,9 @@ const styles = StyleSheet.create({
   version: { color: Palette.White, alignSelf: 'center', marginTop: 6 },
   greeting: { color: Palette.White, fontSize: 22, alignSelf: 'center', marginVertical: 18 },
   bold: { fontWeight: 'bold' },
-  label: { color: Palette.White, fontWeight: 'bold', marginTop: 12, marginBottom: 4 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Palette.White,
-    borderRadius: 22,
-    minHeight: 44,
-    paddingHorizontal: 12,
-  },
-  flag: { width: 26, height: 17, marginRight: 6 },
-  ccname: { fontWeight: 'bold', color: Palette.Black, marginRight: 2 },
   pickerText: { fontSize: 15, color: Palette.Black },
-  input: { flex: 1, minHeight: 40, fontSize: 15, color: Palette.Black },
-  eye: { padding: 6 },
   eyeImage: { width: 22, height: 22 },
-  button: {
-    backgroundColor: Palette.Black,
-    borderRadius: 22,
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginTop: 20,
-  },
   secondButton: { marginTop: 12 },
-  buttonText: { color: Palette.White, fontWeight: 'bold', fontSize: 16 },
   link: {
     color: Palette.White,
     textDecorationLine: 'underline',

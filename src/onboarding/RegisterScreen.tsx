@@ -2,10 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Images } from '../assets';
-import { CustomAlertComponent } from '../core/AlertDialogs';
-import { AppConstants } from '../core/AppConstants';
 import { messageOf, statusOf } from '../core/answers';
-import { LoadingOverlay } from '../core/LoadingOverlay';
 import { errorText, logError, logLine } from '../core/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
@@ -13,12 +10,9 @@ import { Palette } from '../core/Palette';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { CheckBox } from '../platform/CheckBox';
 import { maskedNumber } from './codeCountdown';
-import {
-  CountryPicker,
-  countryFlagAddress,
-  useCountryRows,
-  type CountryRow,
-} from './CountryPicker';
+import { countryFlagAddress, useCountryRows, type CountryRow } from './CountryPicker';
+import { FormDialogs, useFormAlert } from './FormDialogs';
+import { formStyles } from './formStyles';
 import {
   DIGITS,
   NAME_CHARACTERS,
@@ -26,8 +20,8 @@ import {
   filterInputCharacters,
   useFocusChain,
 } from './inputRules';
+import { NumberRow, PasswordRow } from './FormFields';
 import { registrationCheck } from './signUpChecks';
-import { signUpStyles } from './signUpStyles';
 import { trackSignUpEvent, trackedMobile } from './signUpTracking';
 
 /** The number length until a country is applied. */
@@ -67,13 +61,7 @@ export default function RegisterScreen(): React.JSX.Element {
   const [countryFlag, setCountryFlag] = useState('');
   const { inputs, _focusNextField } = useFocusChain(7);
   const [loading, setLoading] = useState(false);
-  const [AlertView, setAlertView] = useState(false);
-  const [AlertMessage, setAlertMessage] = useState('');
-
-  const showAlert = useCallback((message: string) => {
-    setAlertMessage(message);
-    setAlertView(true);
-  }, []);
+  const { AlertView, AlertMessage, showAlert, onPressAlertPositiveButton } = useFormAlert();
 
   const ChangingCountryCode = useCallback((code: string, shortName: string, length: number) => {
     setSelectedCode(code);
@@ -209,8 +197,6 @@ export default function RegisterScreen(): React.JSX.Element {
     openRoute(navigation, 'CreateAccTermsAndConditions');
   };
 
-  const onPressAlertPositiveButton = () => setAlertView(false);
-
   const stackedTerms = MiddleWare.getInstance().LANG_ID === '2';
 
   return (
@@ -247,60 +233,39 @@ export default function RegisterScreen(): React.JSX.Element {
           onChangeText={handleLastNameChange}
         />
 
-        <Text style={styles.label}>{t('lblMobileNo')}*</Text>
-        <View style={[styles.field, styles.numberRow]}>
-          {countryFlag !== '' ? (
-            <Image source={{ uri: countryFlag }} style={styles.flag} testID="registerFlag" />
-          ) : null}
-          <Text style={styles.ccname}>{Ccname}</Text>
-          <CountryPicker
-            value={selectedCode}
-            rows={countryData}
-            onChange={(row) => ChangingCountryCode(row.value, row.Ccname, numberLength(row))}
-            testID="registerCountryPicker"
-          />
-          <TextInput
-            ref={inputs[SLOT_NUMBER]}
-            testID="registerMobileNumber"
-            style={styles.numberField}
-            value={mobileNumber}
-            maxLength={maxLength}
-            keyboardType="numeric"
-            inputMode="numeric"
-            placeholder={t('lblMobileNo') + '*'}
-            returnKeyType="next"
-            blurOnSubmit={false}
-            onSubmitEditing={() => _focusNextField(SLOT_NUMBER)}
-            onChangeText={handlePhoneNumberChange}
-          />
-        </View>
+        <NumberRow
+          t={t}
+          countryFlag={countryFlag}
+          flagTestID="registerFlag"
+          Ccname={Ccname}
+          code={selectedCode}
+          rows={countryData}
+          pickerTestID="registerCountryPicker"
+          onChangeCountry={(row) => ChangingCountryCode(row.value, row.Ccname, numberLength(row))}
+          ref={inputs[SLOT_NUMBER]}
+          testID="registerMobileNumber"
+          value={mobileNumber}
+          maxLength={maxLength}
+          returnKeyType="next"
+          blurOnSubmit={false}
+          onSubmitEditing={() => _focusNextField(SLOT_NUMBER)}
+          onChangeText={handlePhoneNumberChange}
+        />
 
         <Text style={styles.label}>{t('lblPwd')}*</Text>
-        <View style={[styles.field, styles.passwordRow]}>
-          <TextInput
-            ref={inputs[SLOT_PASSWORD]}
-            testID="registerPassword"
-            style={styles.passwordField}
-            value={password}
-            maxLength={15}
-            secureTextEntry={hidePassword}
-            autoCapitalize="none"
-            autoCorrect={false}
-            placeholder={t('lblPwd') + '*'}
-            returnKeyType="next"
-            onSubmitEditing={() => _focusNextField(SLOT_PASSWORD)}
-            onChangeText={handlePasswordChange}
-          />
-          <Pressable
-            testID="registerEye"
-            accessibilityRole="button"
-            accessibilityLabel={hidePassword ? 'Show password' : 'Hide password'}
-            onPress={hideShowPassword}
-            hitSlop={8}
-          >
-            <Text style={styles.eye}>{hidePassword ? '🙈' : '👁'}</Text>
-          </Pressable>
-        </View>
+        <PasswordRow
+          ref={inputs[SLOT_PASSWORD]}
+          testID="registerPassword"
+          eyeTestID="registerEye"
+          value={password}
+          hidden={hidePassword}
+          placeholder={t('lblPwd') + '*'}
+          returnKeyType="next"
+          onSubmitEditing={() => _focusNextField(SLOT_PASSWORD)}
+          onChangeText={handlePasswordChange}
+          onToggle={hideShowPassword}
+          eyeIcon={<Text style={styles.eye}>{hidePassword ? '🙈' : '👁'}</Text>}
+        />
         <Text style={styles.policy}>ⓘ {t('lblPolicyInPwd')}</Text>
 
         <View style={styles.boxRow}>
@@ -349,35 +314,25 @@ export default function RegisterScreen(): React.JSX.Element {
         </Text>
       </ScrollView>
 
-      <LoadingOverlay visible={loading} text={t('lblPlsWait')} />
-      <CustomAlertComponent
-        displayAlert={AlertView}
-        displayAlertIcon
-        alertTitleText={AppConstants.appName}
-        alertMessageText={t(AlertMessage)}
-        displayPositiveButton
-        positiveButtonText={t('lblOk')}
-        onPressPositiveButton={onPressAlertPositiveButton}
+      <FormDialogs
+        t={t}
+        loading={loading}
+        AlertView={AlertView}
+        AlertMessage={AlertMessage}
+        onPressAlertPositiveButton={onPressAlertPositiveButton}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  ...signUpStyles,
-  numberRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  flag: { width: 26, height: 18, marginRight: 4 },
-  ccname: { fontWeight: 'bold', marginRight: 4, color: Palette.Black },
-  numberField: { flex: 1, minHeight: 44, paddingHorizontal: 6, color: Palette.Black },
-  passwordRow: { flexDirection: 'row', alignItems: 'center' },
-  passwordField: { flex: 1, minHeight: 44, color: Palette.Black },
-  eye: { fontSize: 18, paddingHorizontal: 4 },
+  ...formStyles,
+  eye: { fontSize: 18 },
   policy: { color: Palette.White, fontSize: 12, marginTop: 6 },
   boxRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   boxText: { color: Palette.White, marginLeft: 8 },
   termsSideBySide: { flexDirection: 'row', flexWrap: 'wrap', flex: 1 },
   termsStacked: { flexDirection: 'column', flex: 1 },
-  link: { textDecorationLine: 'underline', fontWeight: 'bold' },
   loginLine: { color: Palette.White, alignSelf: 'center', marginTop: 18 },
   loginLink: { color: Palette.Yellow, textDecorationLine: 'underline', fontWeight: 'bold' },
 });

@@ -1,20 +1,18 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Images } from '../assets';
-import { CustomAlertComponent } from '../core/AlertDialogs';
-import { AppConstants } from '../core/AppConstants';
 import { messageOf, statusOf } from '../core/answers';
-import { LoadingOverlay } from '../core/LoadingOverlay';
 import { errorText, logError } from '../core/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
 import { Palette } from '../core/Palette';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { DropDownPicker } from '../platform/DropDownPicker';
+import { FormDialogs, useFormAlert } from './FormDialogs';
+import { formStyles } from './formStyles';
 import { NATIONALITIES, NATIONALITY_PROMPT, type NationalityRow } from './nationalities';
 import { activationCheck } from './signUpChecks';
-import { signUpStyles } from './signUpStyles';
 import { NOTICE_MS, identifyPlayer, trackSignUpEvent, trackedMobile } from './signUpTracking';
 
 /**
@@ -30,13 +28,8 @@ export default function SignUpActivation(): React.JSX.Element {
   const [nationality] = useState(NATIONALITY_PROMPT.value);
   const [selectedNationality, setSelectedNationality] = useState('');
   const [loading, setLoading] = useState(false);
-  const [AlertView, setAlertView] = useState(false);
-  const [AlertMessage, setAlertMessage] = useState('');
-
-  const showAlert = useCallback((message: string) => {
-    setAlertMessage(message);
-    setAlertView(true);
-  }, []);
+  const { AlertView, setAlertView, AlertMessage, showAlert, onPressAlertPositiveButton } =
+    useFormAlert();
 
   useEffect(() => {
     ChangingLanguage();
@@ -113,8 +106,6 @@ export default function SignUpActivation(): React.JSX.Element {
     }
   };
 
-  const onPressAlertPositiveButton = () => setAlertView(false);
-
   return (
     <View style={styles.screen} testID="SignUpActivation">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -158,21 +149,18 @@ export default function SignUpActivation(): React.JSX.Element {
         </Pressable>
       </ScrollView>
 
-      <LoadingOverlay visible={loading} text={t('lblPlsWait')} />
-      <CustomAlertComponent
-        displayAlert={AlertView}
-        displayAlertIcon
-        alertTitleText={AppConstants.appName}
-        alertMessageText={t(AlertMessage)}
-        displayPositiveButton
-        positiveButtonText={t('lblOk')}
-        onPressPositiveButton={onPressAlertPositiveButton}
+      <FormDialogs
+        t={t}
+        loading={loading}
+        AlertView={AlertView}
+        AlertMessage={AlertMessage}
+        onPressAlertPositiveButton={onPressAlertPositiveButton}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  ...signUpStyles,
+  ...formStyles,
   pickerText: { fontSize: 15, color: Palette.Black },
 });

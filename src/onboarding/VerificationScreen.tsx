@@ -4,25 +4,24 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../assets';
-import { CustomAlertComponent } from '../core/AlertDialogs';
-import { AppConstants } from '../core/AppConstants';
 import { messageOf, statusOf } from '../core/answers';
-import { LoadingOverlay } from '../core/LoadingOverlay';
 import { errorText, logError } from '../core/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
 import { Palette } from '../core/Palette';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
-import { OtpInput } from '../platform/OtpInput';
+import { CodeEntry } from './CodeEntry';
 import {
   createCountdownSlot,
   maskedNumber,
   parseCodeMessage,
   useResendCountdown,
 } from './codeCountdown';
+import { FormDialogs, useFormAlert } from './FormDialogs';
+import { codeFormStyles } from './formStyles';
 import { NOTICE_MS, trackSignUpEvent, trackedMobile } from './signUpTracking';
 
 /** The countdown slot of this kind of screen: at most one sign-up countdown runs at a time. */
@@ -50,13 +49,8 @@ export default function VerificationScreen(): React.JSX.Element {
   const [pinCode, setPinCode] = useState('');
   const [, setOtpGenerated] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(false);
-  const [AlertView, setAlertView] = useState(false);
-  const [AlertMessage, setAlertMessage] = useState('');
-
-  const showAlert = useCallback((message: string) => {
-    setAlertMessage(message);
-    setAlertView(true);
-  }, []);
+  const { AlertView, setAlertView, AlertMessage, showAlert, onPressAlertPositiveButton } =
+    useFormAlert();
 
   useEffect(() => {
     ChangingLanguage();
@@ -140,8 +134,6 @@ export default function VerificationScreen(): React.JSX.Element {
     }
   };
 
-  const onPressAlertPositiveButton = () => setAlertView(false);
-
   return (
     <View style={styles.screen} testID="VerificationScreen">
       <View style={styles.band}>
@@ -150,34 +142,18 @@ export default function VerificationScreen(): React.JSX.Element {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>{t('lblVerification').toUpperCase()}</Text>
         <View style={styles.line} />
-        <Text style={styles.heading}>{t('lblOTP').toUpperCase()}</Text>
-        <Text style={styles.numberText} testID="verificationNumberText">
-          {t('lblSendSixDigitCode')}{' '}
-          <Text style={styles.bold}>{jmi.COUNTRY_CODE + '  ' + maskedNumber(jmi.MOBILENO)}</Text>
-          {'.' + t('lblVlaidateNo') + '.'}
-        </Text>
-
-        <View style={styles.boxes}>
-          <OtpInput onCodeFilled={setPinCode} testID="otp" />
-        </View>
-
-        <View style={styles.resendRow}>
-          <Text style={styles.resendLine}>
-            {t('lblDidnotReceiveSMS')}{' '}
-            <Text
-              testID="resendLink"
-              accessibilityRole="link"
-              aria-disabled={!isDisable}
-              style={[styles.resend, isDisable ? null : styles.dim]}
-              onPress={() => void _handle_resend()}
-            >
-              {t('lblResend')}
-            </Text>
-          </Text>
-          <Text style={styles.countdown} testID="resendCountdown">
-            {countdown}
-          </Text>
-        </View>
+        <CodeEntry
+          t={t}
+          number={jmi.COUNTRY_CODE + '  ' + maskedNumber(jmi.MOBILENO)}
+          numberTestID="verificationNumberText"
+          otpTestID="otp"
+          resendTestID="resendLink"
+          countdownTestID="resendCountdown"
+          resendReady={isDisable}
+          countdown={countdown}
+          onResend={() => void _handle_resend()}
+          onCodeFilled={setPinCode}
+        />
 
         <Pressable
           testID="verifyButton"
@@ -189,46 +165,23 @@ export default function VerificationScreen(): React.JSX.Element {
         </Pressable>
       </ScrollView>
 
-      <LoadingOverlay visible={loading} text={t('lblPlsWait')} />
-      <CustomAlertComponent
-        displayAlert={AlertView}
-        displayAlertIcon
-        alertTitleText={AppConstants.appName}
-        alertMessageText={t(AlertMessage)}
-        displayPositiveButton
-        positiveButtonText={t('lblOk')}
-        onPressPositiveButton={onPressAlertPositiveButton}
+      <FormDialogs
+        t={t}
+        loading={loading}
+        AlertView={AlertView}
+        AlertMessage={AlertMessage}
+        onPressAlertPositiveButton={onPressAlertPositiveButton}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.White },
+  ...codeFormStyles,
   band: {
     backgroundColor: Palette.dashBoardHeaderBackground,
     alignItems: 'center',
     paddingVertical: 14,
   },
   logo: { width: 180, height: 70, resizeMode: 'contain' },
-  content: { padding: 20 },
-  title: { fontSize: 22, fontWeight: 'bold', color: Palette.Black, alignSelf: 'center' },
-  line: { height: 1, backgroundColor: Palette.LightGray, marginVertical: 12 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: Palette.Black, marginBottom: 8 },
-  numberText: { color: Palette.Black, lineHeight: 20 },
-  bold: { fontWeight: 'bold' },
-  boxes: { marginVertical: 20 },
-  resendRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  resendLine: { color: Palette.Black },
-  resend: { fontWeight: 'bold', textDecorationLine: 'underline' },
-  dim: { opacity: 0.5 },
-  countdown: { color: Palette.red, fontWeight: 'bold' },
-  button: {
-    backgroundColor: Palette.base_color,
-    borderRadius: 22,
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginTop: 28,
-  },
-  buttonText: { color: Palette.White, fontWeight: 'bold', fontSize: 16 },
 });

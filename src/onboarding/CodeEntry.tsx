@@ -1,0 +1,70 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Palette } from '../core/Palette';
+import { OtpInput } from '../platform/OtpInput';
+
+export interface CodeEntryProps {
+  t(key: string): string;
+  /** The number the code went to, as shown (masked). */
+  number: string;
+  numberTestID: string;
+  otpTestID: string;
+  resendTestID: string;
+  countdownTestID: string;
+  /** Whether the countdown has run out, so that a new code may be asked for. */
+  resendReady: boolean;
+  /** The countdown's text beside the resend link. */
+  countdown: string;
+  onResend(): void;
+  onCodeFilled(code: string): void;
+}
+
+/**
+ * The code part of the sign-up and recovery code screens: the note naming the number the
+ * six-digit code went to, the code boxes, and the resend link with its countdown.
+ */
+export function CodeEntry(props: CodeEntryProps): React.JSX.Element {
+  const { t, resendReady } = props;
+  return (
+    <>
+      <Text style={styles.heading}>{t('lblOTP').toUpperCase()}</Text>
+      <Text style={styles.numberText} testID={props.numberTestID}>
+        {t('lblSendSixDigitCode')} <Text style={styles.bold}>{props.number}</Text>
+        {'.' + t('lblVlaidateNo') + '.'}
+      </Text>
+
+      <View style={styles.boxes}>
+        <OtpInput onCodeFilled={props.onCodeFilled} testID={props.otpTestID} />
+      </View>
+
+      <View style={styles.resendRow}>
+        <Text style={styles.resendLine}>
+          {t('lblDidnotReceiveSMS')}{' '}
+          <Text
+            testID={props.resendTestID}
+            accessibilityRole="link"
+            aria-disabled={!resendReady}
+            style={[styles.resend, resendReady ? null : styles.dim]}
+            onPress={props.onResend}
+          >
+            {t('lblResend')}
+          </Text>
+        </Text>
+        <Text style={styles.countdown} testID={props.countdownTestID}>
+          {props.countdown}
+        </Text>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 18, fontWeight: 'bold', color: Palette.Black, marginBottom: 8 },
+  numberText: { color: Palette.Black, lineHeight: 20 },
+  bold: { fontWeight: 'bold' },
+  boxes: { marginVertical: 20 },
+  resendRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  resendLine: { color: Palette.Black },
+  resend: { fontWeight: 'bold', textDecorationLine: 'underline' },
+  dim: { opacity: 0.5 },
+  countdown: { color: Palette.red, fontWeight: 'bold' },
+});

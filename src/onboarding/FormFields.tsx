@@ -1,0 +1,145 @@
+import type { ReactNode, Ref } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { Palette } from '../core/Palette';
+import { CountryPicker, type CountryRow } from './CountryPicker';
+import { formStyles } from './formStyles';
+
+/** The longest password the forms take. */
+const PASSWORD_MAX_LENGTH = 15;
+
+export interface NumberRowProps {
+  t(key: string): string;
+  /** The number field itself, for the form's focus chain. */
+  ref: Ref<TextInput>;
+  /** The applied country's flag picture; none is drawn while it is empty. */
+  countryFlag: string;
+  flagTestID: string;
+  /** The applied country's short name. */
+  Ccname: string;
+  ccnameTestID?: string;
+  /** The applied dialling digits and the picker's rows. */
+  code: string;
+  rows: CountryRow[];
+  pickerTestID: string;
+  onChangeCountry(row: CountryRow): void;
+  onPickerFocusChange?: (open: boolean) => void;
+  pickerTextStyle?: StyleProp<TextStyle>;
+  testID: string;
+  value: string;
+  maxLength: number;
+  placeholderTextColor?: string;
+  returnKeyType: 'next' | 'done';
+  blurOnSubmit?: boolean;
+  onChangeText(text: string): void;
+  onSubmitEditing(): void;
+}
+
+/**
+ * The number field of the login, sign-up and recovery forms, with its label: the applied
+ * country's flag and short name, the dialling-code picker, and the number itself.
+ */
+export function NumberRow({ ref, t, ...props }: NumberRowProps): React.JSX.Element {
+  return (
+    <>
+      <Text style={formStyles.label}>{t('lblMobileNo') + '*'}</Text>
+      <View style={formStyles.inputRow}>
+        {props.countryFlag !== '' ? (
+          <Image
+            source={{ uri: props.countryFlag }}
+            style={styles.flag}
+            testID={props.flagTestID}
+          />
+        ) : null}
+        <Text style={styles.ccname} testID={props.ccnameTestID}>
+          {props.Ccname}
+        </Text>
+        <CountryPicker
+          testID={props.pickerTestID}
+          value={props.code}
+          rows={props.rows}
+          onChange={props.onChangeCountry}
+          onFocusChange={props.onPickerFocusChange}
+          textStyle={props.pickerTextStyle}
+        />
+        <TextInput
+          ref={ref}
+          testID={props.testID}
+          style={styles.input}
+          value={props.value}
+          keyboardType="numeric"
+          inputMode="numeric"
+          maxLength={props.maxLength}
+          placeholder={t('lblMobileNo') + '*'}
+          placeholderTextColor={props.placeholderTextColor}
+          returnKeyType={props.returnKeyType}
+          blurOnSubmit={props.blurOnSubmit}
+          onChangeText={props.onChangeText}
+          onSubmitEditing={props.onSubmitEditing}
+        />
+      </View>
+    </>
+  );
+}
+
+export interface PasswordRowProps {
+  ref: Ref<TextInput>;
+  testID: string;
+  eyeTestID: string;
+  value: string;
+  /** Whether the password is masked; the eye switches it. */
+  hidden: boolean;
+  placeholder: string;
+  returnKeyType: 'next' | 'done';
+  onChangeText(text: string): void;
+  onSubmitEditing(): void;
+  onToggle(): void;
+  /** What the eye shows, for the masked and the shown password. */
+  eyeIcon: ReactNode;
+}
+
+/** The password field of the login and sign-up forms: a white field with the eye at its end. */
+export function PasswordRow({ ref, ...props }: PasswordRowProps): React.JSX.Element {
+  return (
+    <View style={formStyles.inputRow}>
+      <TextInput
+        ref={ref}
+        testID={props.testID}
+        style={styles.input}
+        value={props.value}
+        secureTextEntry={props.hidden}
+        maxLength={PASSWORD_MAX_LENGTH}
+        autoCapitalize="none"
+        autoCorrect={false}
+        placeholder={props.placeholder}
+        returnKeyType={props.returnKeyType}
+        onChangeText={props.onChangeText}
+        onSubmitEditing={props.onSubmitEditing}
+      />
+      <Pressable
+        testID={props.eyeTestID}
+        accessibilityRole="button"
+        accessibilityLabel={props.hidden ? 'Show password' : 'Hide password'}
+        onPress={props.onToggle}
+        style={styles.eye}
+      >
+        {props.eyeIcon}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flag: { width: 26, height: 18, marginRight: 6 },
+  ccname: { fontWeight: 'bold', color: Palette.Black, marginRight: 2 },
+  input: { flex: 1, minHeight: 40, fontSize: 15, paddingHorizontal: 6, color: Palette.Black },
+  eye: { padding: 6 },
+});
