@@ -61,6 +61,12 @@ test('the drawer switches the language, and logout returns to the login screen',
   // A touch on the dimmed layer beside the panel closes the drawer.
   await page.mouse.click(20, 400);
   await expect(drawer).toHaveCount(0);
+  // A row is taken by the row: the Profile tab comes to the front and the drawer closes.
+  await page.getByTestId('drawerButton').click();
+  await drawer.getByTestId('drawerUser').click();
+  await drawer.getByTestId('drawer-lblProfile').click();
+  await expectRoute(page, 'Profile');
+  await expect(drawer).toHaveCount(0);
   await page.getByTestId('drawerButton').click();
   await expect(drawer).toBeVisible();
   await expect(drawer.getByTestId('drawerDraws')).toHaveText('Draws');
@@ -70,10 +76,17 @@ test('the drawer switches the language, and logout returns to the login screen',
   await expect(drawer.getByTestId('drawerLogout')).toContainText('تسجيل الخروج');
   await expect(drawer.getByTestId('drawerLanguage')).toContainText('AR');
 
-  const before = await stored(page);
-  expect(before.currentTime).toBeDefined();
+  // Cancel, pressed with the pointer over the drawer's layer, keeps the drawer and the time.
   await drawer.getByTestId('drawerLogout').click();
   const question = page.getByTestId('custom-alert');
+  await expect(question).toBeVisible();
+  await question.getByTestId('alert-negative').click();
+  await expect(question).toHaveCount(0);
+  await expect(drawer).toBeVisible();
+  expect((await stored(page)).currentTime).toBeDefined();
+
+  const before = await stored(page);
+  await drawer.getByTestId('drawerLogout').click();
   await expect(question).toContainText('هل أنت متأكد من أنك تريد تسجيل الخروج؟');
   await question.getByTestId('alert-positive').click();
 

@@ -365,15 +365,40 @@ test('the completion form checks the address before the nationality', async ({
   await submit();
   await expectDialog(page, 'Select Your Nationality');
   await closeDialog(page);
+
+  const pick = async (search: string, value: string) => {
+    await page.getByTestId('nationalityPicker').click();
+    await page.getByTestId('nationalityPicker input').fill(search);
+    await page.getByTestId(value).click();
+  };
+  // The prompt row picked after a nationality counts as no choice.
+  await pick('Zamb', '177');
+  await pick('Select', '0');
+  await submit();
+  await expectDialog(page, 'Select Your Nationality');
+  await closeDialog(page);
   expect(logged(sim, 'profile_register/')).toHaveLength(0);
 
+  // A refusal shows the server's text, records the failure and keeps the form for another try.
+  await page.getByTestId('activationEmail').fill('layla.haddad@example.com');
+  await pick('Zamb', '177');
+  await submit();
+  const refusal = 'This e-mail address is already registered.';
+  await expectDialog(page, refusal);
+  await closeDialog(page);
+  await expectRoute(page, 'SignUpActivation');
+  await expect
+    .poll(
+      () => sim.state.tracker.find((e) => e.name === 'registration_activate_failed')?.properties,
+    )
+    .toEqual({ mobile: '971' + NEW_PLAYER.mobile, reason: refusal });
+
   // The last row travels as the number 177.
-  await page.getByTestId('nationalityPicker').click();
-  await page.getByTestId('nationalityPicker input').fill('Zamb');
-  await page.getByTestId('177').click();
+  await page.getByTestId('activationEmail').fill(NEW_PLAYER.email);
   await submit();
   await expectRoute(page, 'LoginScreen');
   expect(logged(sim, 'profile_register/').map((e) => e.fields)).toEqual([
+    { email_id: 'layla.haddad@example.com', nationality: 177 },
     { email_id: NEW_PLAYER.email, nationality: 177 },
   ]);
 });

@@ -4,11 +4,14 @@ import flagPh from './languages/ph.svg';
 import flagPk from './languages/pk.svg';
 import flagTh from './languages/th.svg';
 import logo from './logo.svg';
+import logoMark from './logoMark.svg';
 import splash from './splash.svg';
 
 /** The app's pictures, by role. */
 export const Images = {
   logo: { uri: logo },
+  /** The logo's outline on a clear ground, for drawing in one colour (tinted). */
+  logoMark: { uri: logoMark },
   splash: { uri: splash },
 } as const;
 

@@ -3,7 +3,8 @@ import { Palette } from './Palette';
 
 /**
  * While a screen loads: a half-transparent layer over the whole screen with a spinner and a
- * text. It takes every touch, so no control can start a second request.
+ * text on a white rounded panel. It takes every touch, so no control can start a second
+ * request.
  */
 export function LoadingOverlay(props: {
   visible: boolean;
@@ -28,6 +29,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.White,
+    borderRadius: 12,
+    paddingVertical: 18,
+    paddingHorizontal: 24,
+  },
   text: { marginLeft: 12, fontWeight: 'bold', fontSize: 16, color: Palette.base_color },
 });

@@ -33,6 +33,8 @@ function wholeNumber(part: string | undefined): number {
  */
 export class MiddleWare {
   static JMI: MiddleWare | null = null;
+  /** Kept for compatibility; nothing uses it. */
+  static INTERVALID: unknown = null;
 
   static getInstance(): MiddleWare {
     MiddleWare.JMI ??= new MiddleWare();
@@ -104,6 +106,25 @@ export class MiddleWare {
   // Bearer token
   TOKEN: string | undefined = undefined;
   RTOKEN: string | undefined = undefined;
+
+  // Fields that nothing reads, kept with their start values. The protocol sends its own
+  // channel id and waits its own time-out, not these.
+  TERMINAL_NAME = '';
+  TVN = '0';
+  IMEI = '0';
+  CONFIG_ID = '0';
+  CHANNEL_ID = '1';
+  TIMEOUT = 30000;
+  CR_LIMIT = 0;
+  SOLVANE5DATA: unknown = null;
+  QUENOR6DATA: unknown = null;
+  ADVDRAWDATA: unknown = null;
+  ADVANCEDRAWTIMES: unknown[] = [];
+  SLVNE5SELDATA: unknown = '';
+  QUENOR6SELDATA: unknown = '';
+  SESSION_TIME = 3;
+  /** Read by the older results screen; never given a value. */
+  TRYCOUNT?: unknown;
 
   // Addresses, derived from the two host roots of the build
   readonly HOME_API_BASEURL = absoluteAddress(settings.apiHostRoot);

@@ -197,6 +197,28 @@ describe('answers', () => {
     expect(consoleLines.some((l) => l.startsWith('GetValueFromSeverWithoutStr_error '))).toBe(true);
   });
 
+  it('gives nothing when the answer body stalls after its headers', async () => {
+    // Headers at once, then the first bytes of the body and nothing more.
+    const stalled = () => ({
+      raw: new Response(
+        new ReadableStream<Uint8Array>({
+          start: (c) => c.enqueue(new TextEncoder().encode('{"data":')),
+        }),
+        { headers: { 'Content-Type': 'application/json' } },
+      ),
+    });
+    sim.api.get('stalled/', stalled);
+    sim.api.post('stalled/', stalled);
+    const protocol = protocolWith({ requestTimeoutMs: 80 });
+    const answers = await Promise.all([
+      protocol.GetValueFromSeverWithoutStr('stalled/'),
+      protocol.PostValueFromSever('stalled/', {}),
+    ]);
+    expect(answers).toEqual([undefined, undefined]);
+    expect(consoleLines.some((l) => l.startsWith('GetValueFromSeverWithoutStr_error '))).toBe(true);
+    expect(consoleLines.some((l) => l.startsWith('PostValueFromSever_error '))).toBe(true);
+  });
+
   it('writes no token, header or body to the console', async () => {
     jmi.MOBILENO = '501234567';
     sim.state.addFault('get_rating/', { kind: 'status', status: 500 });

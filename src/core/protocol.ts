@@ -65,7 +65,7 @@ interface PreparedRequest {
 
 interface QueuedRequest {
   request: PreparedRequest;
-  resolve(response: Response): void;
+  resolve(body: string): void;
   reject(error: unknown): void;
 }
 
@@ -127,8 +127,7 @@ export class ServerProtocol {
   async GetValueFromSeverWithoutStr(path: string): Promise<unknown> {
     try {
       await this.gettoken();
-      const response = await this.send(this.prepare('GET', path));
-      const text = await response.text();
+      const text = await this.send(this.prepare('GET', path));
       if (text === '') return '';
       let body: unknown;
       try {
@@ -148,8 +147,7 @@ export class ServerProtocol {
   async GetValueFromSever(path: string): Promise<unknown> {
     try {
       await this.gettoken();
-      const response = await this.send(this.prepare('GET', path));
-      return this.openAnswer(await response.text());
+      return this.openAnswer(await this.send(this.prepare('GET', path)));
     } catch (error) {
       logError('GetValueFromSever error ', error);
       return undefined;
@@ -161,8 +159,7 @@ export class ServerProtocol {
     try {
       await this.gettoken();
       const body = JSON.stringify({ data: this.cipher.encrypt(JSON.stringify(fields)) });
-      const response = await this.send(this.prepare('POST', path, body));
-      return this.openAnswer(await response.text());
+      return this.openAnswer(await this.send(this.prepare('POST', path, body)));
     } catch (error) {
       logError('PostValueFromSever_error ', error);
       return undefined;
@@ -189,15 +186,37 @@ export class ServerProtocol {
     return isRecord(inner) ? inner.result : undefined;
   }
 
-  private attempt(request: PreparedRequest): Promise<Response> {
-    return this.apiClient(request.path, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
+  /**
+   * One exchange, answer body included, within the request bound: the client's own time-out
+   * ends with the answer's headers, and a body that stalls after them must not hold the
+   * caller (the splash screen waits for its requests) without end.
+   */
+  private attempt(request: PreparedRequest): Promise<string> {
+    const controller = new AbortController();
+    const limit = this.options.requestTimeoutMs;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        const error = new Error(`request timed out after ${limit} ms`);
+        controller.abort(error);
+        reject(error);
+      }, limit);
     });
+    const exchange = (async () => {
+      const response = await this.apiClient(request.path, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        signal: controller.signal,
+      });
+      return response.text();
+    })();
+    // Whichever loses the race settles unobserved; its outcome no longer matters.
+    exchange.catch(() => undefined);
+    return Promise.race([exchange, deadline]).finally(() => clearTimeout(timer));
   }
 
-  private async send(request: PreparedRequest): Promise<Response> {
+  private async send(request: PreparedRequest): Promise<string> {
     try {
       return await this.attempt(request);
     } catch (error) {
@@ -211,9 +230,9 @@ export class ServerProtocol {
    * 401 meanwhile wait, and all are sent again once, when the refresh ends. A replay that
    * meets 401 again fails without a further refresh, so nothing loops.
    */
-  private async refreshAndReplay(request: PreparedRequest, error: HTTPError): Promise<Response> {
+  private async refreshAndReplay(request: PreparedRequest, error: HTTPError): Promise<string> {
     if (this.isRefreshing) {
-      return new Promise<Response>((resolve, reject) => {
+      return new Promise<string>((resolve, reject) => {
         this.refreshQueue.push({ request, resolve, reject });
       });
     }

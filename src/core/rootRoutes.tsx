@@ -26,10 +26,10 @@ export const rootRoutes: RootRoute[] = [
   { name: 'SplashScreen', component: SplashScreen },
   { name: 'LoginScreen', component: LoginScreen },
   { name: 'RegisterScreen', component: RegisterScreen },
+  { name: 'DashBoardScreen', component: DashBoardScreen },
   { name: 'VerificationScreen', component: VerificationScreen },
-  { name: 'SignUpActivation', component: SignUpActivation },
   { name: 'ForgotPassword', component: ForgotPassword },
   { name: 'ProfileScreen', component: ProfileScreen as RootRoute['component'] },
   { name: 'ForgotPasswordVerificationScreen', component: ForgotPasswordVerificationScreen },
-  { name: 'DashBoardScreen', component: DashBoardScreen },
+  { name: 'SignUpActivation', component: SignUpActivation },
 ];

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MiddleWare } from '../core/MiddleWare';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
@@ -182,6 +182,21 @@ describe('back key', () => {
     stop();
     expect(run.memory.app.closed).toBe(true);
     expect(storedWhenLeaving).toBe(String(now));
+  });
+
+  it('keeps the question up with the failure when the app cannot be left; Yes tries again', async () => {
+    const run = await frameWithoutWelcome();
+    const exit = vi.spyOn(run.memory.app, 'exitApp').mockImplementationOnce(() => {
+      throw new Error('leaving refused');
+    });
+    await run.pressBack();
+    await press('alert-positive', (await shownDialog('custom-alert'))!);
+    const question = await shownDialog('custom-alert');
+    expect(question).toHaveTextContent('Kestrova leaving refused');
+    expect(run.memory.app.closed).toBe(false);
+    await press('alert-positive', question!);
+    expect(exit).toHaveBeenCalledTimes(2);
+    expect(run.memory.app.closed).toBe(true);
   });
 
   it('is swallowed while a dialog is shown', async () => {

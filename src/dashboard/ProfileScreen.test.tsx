@@ -214,6 +214,44 @@ describe('drawer', () => {
   });
 });
 
+describe('drawer failures and diagnostics', () => {
+  it('keeps the logout question up with the failure when the activity time cannot be removed', async () => {
+    const run = await frame();
+    const remove = vi
+      .spyOn(MiddleWare.getInstance(), 'removeStoredItem')
+      .mockRejectedValueOnce(new Error('storage locked'));
+    await openDrawer();
+    await tap('drawerLogout');
+    await settle();
+    await act(async () => {
+      fireEvent.click(within((await shownDialog('custom-alert'))!).getByTestId('alert-positive'));
+    });
+    const question = await shownDialog('custom-alert');
+    expect(question).toHaveTextContent('RegistrationPositiveButton storage locked');
+    expect(screen.getByTestId('DashBoardScreen')).toBeInTheDocument();
+    expect(run.nav.getCurrentRoute()?.name).toBe('HomeScreen');
+
+    // Ok again: this time the time goes and the login screen shows.
+    await act(async () => {
+      fireEvent.click(within(question!).getByTestId('alert-positive'));
+    });
+    await expectFocused(run, 'LoginScreen');
+    expect(remove).toHaveBeenCalledTimes(2);
+    expect(memory().storage.items.has('currentTime')).toBe(false);
+  });
+
+  it('writes the case and the activity answer of an item to the console', async () => {
+    await frame(false);
+    await openDrawer();
+    await tap('drawerDraws');
+    await tap('drawer-lblOthers');
+    await settle();
+    const lines = vi.mocked(console.log).mock.calls.map((c) => c.join(' '));
+    expect(lines).toEqual(expect.arrayContaining(['bType 4', 'mbool false']));
+    expect(lines.indexOf('bType 4')).toBeLessThan(lines.indexOf('mbool false'));
+  });
+});
+
 describe('language', () => {
   beforeEach(() => {
     // The drop-down opens only where it has a size.

@@ -214,6 +214,7 @@ export default function ProfileScreen(props: ProfileScreenProps): React.JSX.Elem
   const _handle_buyNow = async (n: number) => {
     await askActivity();
     const game = BUY_NOW_GAME[n];
+    // The session values are escaped so that none of them can add keys to the address.
     const q = encodeURIComponent;
     const url =
       game === undefined
@@ -235,6 +236,8 @@ export default function ProfileScreen(props: ProfileScreenProps): React.JSX.Elem
       setAlertView(false);
       openRoute(navigation, 'LoginScreen');
     } catch (error) {
+      // The question stays up with the failure, so Ok can be pressed again.
+      setAlertView(true);
       setAlertMessage('RegistrationPositiveButton ' + errorText(error));
     }
   };

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MiddleWare } from '../core/MiddleWare';
@@ -60,7 +61,9 @@ describe('lookup', () => {
 });
 
 function PickerScreen() {
-  const { t: label, lanPlaceHolder, ChangingLanguage } = useScreenLanguage();
+  const { t: label, lanPlaceHolder, ChangingLanguage, applySessionLanguage } = useScreenLanguage();
+  // As the screens do when they come into view.
+  useEffect(applySessionLanguage, [applySessionLanguage]);
   return (
     <View>
       <LanguagePicker lanPlaceHolder={lanPlaceHolder} onChoose={ChangingLanguage} />
@@ -111,6 +114,15 @@ describe('language picker', () => {
     expect(MiddleWare.getInstance().LANG_ID).toBe('1');
     expect(screen.getByText('AR')).toBeInTheDocument();
     await act(async () => undefined);
+    expect(screen.getByTestId('label')).toHaveTextContent(labelTables.english.lblLogin.trim());
+  });
+
+  it('leaves picker and language alone for a session language outside the six ids', async () => {
+    MiddleWare.getInstance().LANG_ID = '9';
+    render(<PickerScreen />);
+    await act(async () => undefined);
+    expect(screen.queryByText(/^(EN|AR|ML|UR|TH|Tag)$/)).toBeNull();
+    expect(MiddleWare.getInstance().LANG_ID).toBe('9');
     expect(screen.getByTestId('label')).toHaveTextContent(labelTables.english.lblLogin.trim());
   });
 });

@@ -19,9 +19,8 @@ export function useScreenLanguage() {
   // Binding to the instance redraws the screen whenever the language changes.
   useTranslation();
   const [currentLanguage, setCurrentLanguage] = useState<LanguageName>(languageInForce);
-  const [lanPlaceHolder, setLanPlaceHolder] = useState(() =>
-    shortLabelOf(MiddleWare.getInstance().LANG_ID),
-  );
+  // Empty until the screen applies the session's language.
+  const [lanPlaceHolder, setLanPlaceHolder] = useState('');
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -55,10 +54,15 @@ export function useScreenLanguage() {
     [changeLanguage],
   );
 
-  /** For the pickers: show the session's language and put it in force. */
+  /**
+   * For the pickers: show the session's language and put it in force. A `LANG_ID` outside
+   * the six ids changes nothing.
+   */
   const applySessionLanguage = useCallback(() => {
     const id = MiddleWare.getInstance().LANG_ID;
-    setLanPlaceHolder(shortLabelOf(id));
+    const language = languageOfId(id);
+    if (!language) return;
+    setLanPlaceHolder(language.shortLabel);
     ChangingLanguage(id);
   }, [ChangingLanguage]);
 

@@ -1,6 +1,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { Images } from '../assets';
 import { messageOf, statusOf } from '../core/answers';
 import { errorText, logError, logLine } from '../core/log';
@@ -14,6 +22,7 @@ import { formStyles } from './formStyles';
 import { useFocusChain } from './inputRules';
 import { NumberRow } from './FormFields';
 import { recoveryCodeBody } from './passwordReset';
+import background from './pictures/background.svg';
 
 /** The number field's limit while no country is applied. */
 const DEFAULT_MAX_LENGTH = 9;
@@ -131,45 +140,47 @@ export default function ForgotPassword(): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="ForgotPassword">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={Images.logo} style={styles.logo} tintColor={Palette.White} />
-        <Text style={styles.title}>{t('lblforgotPwd1')}</Text>
+      <ImageBackground source={{ uri: background }} style={styles.screen} resizeMode="cover">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image source={Images.logoMark} style={styles.logo} tintColor={Palette.White} />
+          <Text style={styles.title}>{t('lblforgotPwd1')}</Text>
 
-        <NumberRow
-          t={t}
-          countryFlag={countryFlag}
-          flagTestID="forgotCountryFlag"
-          Ccname={Ccname}
-          ccnameTestID="forgotCcname"
-          code={selectedCode}
-          rows={countryData}
-          pickerTestID="forgotCountryPicker"
-          onChangeCountry={ChangingCountryCode}
-          ref={inputs[SLOT_NUMBER]}
-          testID="forgotMobileNumber"
-          value={mobileNumber}
-          maxLength={maxLength}
-          placeholderTextColor={Palette.LightGray}
-          returnKeyType="done"
-          onChangeText={handlePhoneNumberChange}
-          onSubmitEditing={() => void _handleBtnNext()}
-        />
+          <NumberRow
+            t={t}
+            countryFlag={countryFlag}
+            flagTestID="forgotCountryFlag"
+            Ccname={Ccname}
+            ccnameTestID="forgotCcname"
+            code={selectedCode}
+            rows={countryData}
+            pickerTestID="forgotCountryPicker"
+            onChangeCountry={ChangingCountryCode}
+            ref={inputs[SLOT_NUMBER]}
+            testID="forgotMobileNumber"
+            value={mobileNumber}
+            maxLength={maxLength}
+            placeholderTextColor={Palette.LightGray}
+            returnKeyType="done"
+            onChangeText={handlePhoneNumberChange}
+            onSubmitEditing={() => void _handleBtnNext()}
+          />
 
-        <Pressable
-          testID="forgotNextButton"
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => void _handleBtnNext()}
-        >
-          <Text style={styles.buttonText}>{t('lblNext')}</Text>
-        </Pressable>
+          <Pressable
+            testID="forgotNextButton"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => void _handleBtnNext()}
+          >
+            <Text style={styles.buttonText}>{t('lblNext')}</Text>
+          </Pressable>
 
-        <Pressable testID="forgotBackToLogin" onPress={goToLoginScreen} style={styles.backLine}>
-          <Text style={styles.backText}>
-            {t('lblBacKToLogin')} <Text style={styles.link}>{t('lblLogin')}</Text>
-          </Text>
-        </Pressable>
-      </ScrollView>
+          <Pressable testID="forgotBackToLogin" onPress={goToLoginScreen} style={styles.backLine}>
+            <Text style={styles.backText}>
+              {t('lblBacKToLogin')} <Text style={styles.link}>{t('lblLogin')}</Text>
+            </Text>
+          </Pressable>
+        </ScrollView>
+      </ImageBackground>
 
       <FormDialogs
         t={t}

@@ -291,4 +291,39 @@ describe('the form', () => {
     expect(field('loginPassword').value).toBe('Kestrova#2026');
     expect(memory().tracker.events).toEqual([]);
   });
+
+  it('closes the update sheet by its close icon and the back key, not by a tap beside it', async () => {
+    const sim = setUp();
+    sim.state.addFault('player_login/', { kind: 'statusId', statusId: '6', message: 'Update' });
+    // The sheet holds the back key exactly while it is up (the form itself has no listener).
+    let held = 0;
+    const addListener = platform.backKey.addListener.bind(platform.backKey);
+    platform.backKey.addListener = (handler) => {
+      held++;
+      const remove = addListener(handler);
+      return () => {
+        held--;
+        remove();
+      };
+    };
+    await renderLogin(sim);
+    const showSheet = async () => {
+      fireEvent.change(field('loginMobileNumber'), { target: { value: '501234567' } });
+      fireEvent.change(field('loginPassword'), { target: { value: 'Kestrova#2026' } });
+      fireEvent.click(screen.getByTestId('loginButton'));
+      await waitFor(() => expect(held).toBe(1));
+    };
+
+    await showSheet();
+    fireEvent.click(screen.getByTestId('updateSheet-backdrop'));
+    expect(held).toBe(1);
+    act(() => {
+      expect(platform.backKey.press()).toBe(true);
+    });
+    expect(held).toBe(0);
+
+    await showSheet();
+    fireEvent.click(screen.getByTestId('updateSheetClose'));
+    expect(held).toBe(0);
+  });
 });

@@ -514,6 +514,7 @@ export default function LoginScreen(): React.JSX.Element {
       <BottomSheet
         visible={cartScreenPopUp}
         onClose={() => setCartScreenPopUp(false)}
+        closeOnBackdropPress={false}
         testID="updateSheet"
       >
         <View style={styles.sheetTitleRow}>

@@ -1,6 +1,15 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { Images } from '../assets';
 import { messageOf, statusOf } from '../core/answers';
 import { errorText, logError, logLine } from '../core/log';
@@ -23,6 +32,9 @@ import {
 import { NumberRow, PasswordRow } from './FormFields';
 import { registrationCheck } from './signUpChecks';
 import { trackSignUpEvent, trackedMobile } from './signUpTracking';
+import background from './pictures/background.svg';
+import eyeOpen from './pictures/eye.svg';
+import eyeShut from './pictures/eyeOff.svg';
 
 /** The number length until a country is applied. */
 const DEFAULT_MAX_LENGTH = 9;
@@ -201,118 +213,122 @@ export default function RegisterScreen(): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="RegisterScreen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={Images.logo} style={styles.logo} tintColor={Palette.White} />
-        <Text style={styles.title}>{t('lblSignUp').toUpperCase()}</Text>
+      <ImageBackground source={{ uri: background }} style={styles.background} resizeMode="cover">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image source={Images.logoMark} style={styles.logo} tintColor={Palette.White} />
+          <Text style={styles.title}>{t('lblSignUp').toUpperCase()}</Text>
 
-        <Text style={styles.label}>{t('lblFirstName')}*</Text>
-        <TextInput
-          ref={inputs[SLOT_FIRST_NAME]}
-          testID="registerFirstName"
-          style={styles.field}
-          value={firstName}
-          maxLength={30}
-          placeholder={t('lblFirstName') + '*'}
-          returnKeyType="next"
-          blurOnSubmit={false}
-          onSubmitEditing={() => _focusNextField(SLOT_FIRST_NAME)}
-          onChangeText={handleFirstNameChange}
-        />
-
-        <Text style={styles.label}>{t('lblLastName')}*</Text>
-        <TextInput
-          ref={inputs[SLOT_LAST_NAME]}
-          testID="registerLastName"
-          style={styles.field}
-          value={lastName}
-          maxLength={30}
-          placeholder={t('lblLastName') + '*'}
-          returnKeyType="next"
-          blurOnSubmit={false}
-          onSubmitEditing={() => _focusNextField(SLOT_LAST_NAME)}
-          onChangeText={handleLastNameChange}
-        />
-
-        <NumberRow
-          t={t}
-          countryFlag={countryFlag}
-          flagTestID="registerFlag"
-          Ccname={Ccname}
-          code={selectedCode}
-          rows={countryData}
-          pickerTestID="registerCountryPicker"
-          onChangeCountry={(row) => ChangingCountryCode(row.value, row.Ccname, numberLength(row))}
-          ref={inputs[SLOT_NUMBER]}
-          testID="registerMobileNumber"
-          value={mobileNumber}
-          maxLength={maxLength}
-          returnKeyType="next"
-          blurOnSubmit={false}
-          onSubmitEditing={() => _focusNextField(SLOT_NUMBER)}
-          onChangeText={handlePhoneNumberChange}
-        />
-
-        <Text style={styles.label}>{t('lblPwd')}*</Text>
-        <PasswordRow
-          ref={inputs[SLOT_PASSWORD]}
-          testID="registerPassword"
-          eyeTestID="registerEye"
-          value={password}
-          hidden={hidePassword}
-          placeholder={t('lblPwd') + '*'}
-          returnKeyType="next"
-          onSubmitEditing={() => _focusNextField(SLOT_PASSWORD)}
-          onChangeText={handlePasswordChange}
-          onToggle={hideShowPassword}
-          eyeIcon={<Text style={styles.eye}>{hidePassword ? '🙈' : '👁'}</Text>}
-        />
-        <Text style={styles.policy}>ⓘ {t('lblPolicyInPwd')}</Text>
-
-        <View style={styles.boxRow}>
-          <CheckBox
-            value={checked1}
-            onValueChange={setChecked1}
-            testID="registerAgeBox"
-            accessibilityLabel={t('lbl18YearsAgeorOld')}
+          <Text style={styles.label}>{t('lblFirstName')}*</Text>
+          <TextInput
+            ref={inputs[SLOT_FIRST_NAME]}
+            testID="registerFirstName"
+            style={styles.field}
+            value={firstName}
+            maxLength={30}
+            placeholder={t('lblFirstName') + '*'}
+            returnKeyType="next"
+            blurOnSubmit={false}
+            onSubmitEditing={() => _focusNextField(SLOT_FIRST_NAME)}
+            onChangeText={handleFirstNameChange}
           />
-          <Text style={styles.boxText}>{t('lbl18YearsAgeorOld')}*</Text>
-        </View>
-        <View style={styles.boxRow}>
-          <CheckBox
-            value={checked}
-            onValueChange={setChecked}
-            testID="registerTermsBox"
-            accessibilityLabel={t('lblTermsandCondition')}
+
+          <Text style={styles.label}>{t('lblLastName')}*</Text>
+          <TextInput
+            ref={inputs[SLOT_LAST_NAME]}
+            testID="registerLastName"
+            style={styles.field}
+            value={lastName}
+            maxLength={30}
+            placeholder={t('lblLastName') + '*'}
+            returnKeyType="next"
+            blurOnSubmit={false}
+            onSubmitEditing={() => _focusNextField(SLOT_LAST_NAME)}
+            onChangeText={handleLastNameChange}
           />
-          <View style={stackedTerms ? styles.termsStacked : styles.termsSideBySide}>
-            <Text style={styles.boxText}>{t('lblAgree')}</Text>
-            <Text
-              style={[styles.boxText, styles.link]}
-              testID="registerTermsLink"
-              onPress={_moveToTermsAndConditionScreen}
-            >
-              {t('lblTermsandCondition')}
-            </Text>
+
+          <NumberRow
+            t={t}
+            countryFlag={countryFlag}
+            flagTestID="registerFlag"
+            Ccname={Ccname}
+            code={selectedCode}
+            rows={countryData}
+            pickerTestID="registerCountryPicker"
+            onChangeCountry={(row) => ChangingCountryCode(row.value, row.Ccname, numberLength(row))}
+            ref={inputs[SLOT_NUMBER]}
+            testID="registerMobileNumber"
+            value={mobileNumber}
+            maxLength={maxLength}
+            returnKeyType="next"
+            blurOnSubmit={false}
+            onSubmitEditing={() => _focusNextField(SLOT_NUMBER)}
+            onChangeText={handlePhoneNumberChange}
+          />
+
+          <Text style={styles.label}>{t('lblPwd')}*</Text>
+          <PasswordRow
+            ref={inputs[SLOT_PASSWORD]}
+            testID="registerPassword"
+            eyeTestID="registerEye"
+            value={password}
+            hidden={hidePassword}
+            placeholder={t('lblPwd') + '*'}
+            returnKeyType="next"
+            onSubmitEditing={() => _focusNextField(SLOT_PASSWORD)}
+            onChangeText={handlePasswordChange}
+            onToggle={hideShowPassword}
+            eyeIcon={
+              <Image source={{ uri: hidePassword ? eyeShut : eyeOpen }} style={styles.eyeImage} />
+            }
+          />
+          <Text style={styles.policy}>ⓘ {t('lblPolicyInPwd')}</Text>
+
+          <View style={styles.boxRow}>
+            <CheckBox
+              value={checked1}
+              onValueChange={setChecked1}
+              testID="registerAgeBox"
+              accessibilityLabel={t('lbl18YearsAgeorOld')}
+            />
+            <Text style={styles.boxText}>{t('lbl18YearsAgeorOld')}*</Text>
           </View>
-        </View>
+          <View style={styles.boxRow}>
+            <CheckBox
+              value={checked}
+              onValueChange={setChecked}
+              testID="registerTermsBox"
+              accessibilityLabel={t('lblTermsandCondition')}
+            />
+            <View style={stackedTerms ? styles.termsStacked : styles.termsSideBySide}>
+              <Text style={styles.boxText}>{t('lblAgree')}</Text>
+              <Text
+                style={[styles.boxText, styles.link]}
+                testID="registerTermsLink"
+                onPress={_moveToTermsAndConditionScreen}
+              >
+                {t('lblTermsandCondition')}
+              </Text>
+            </View>
+          </View>
 
-        <Pressable
-          testID="registerNextButton"
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => void _handleBtn(1)}
-        >
-          <Text style={styles.buttonText}>{t('lblNext')}</Text>
-        </Pressable>
+          <Pressable
+            testID="registerNextButton"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => void _handleBtn(1)}
+          >
+            <Text style={styles.buttonText}>{t('lblNext')}</Text>
+          </Pressable>
 
-        <Text
-          style={styles.loginLine}
-          testID="registerLoginLink"
-          onPress={() => void _handleBtn(2)}
-        >
-          {t('lblAlreadyAcc')} <Text style={styles.loginLink}>{t('lblLogin')}</Text>
-        </Text>
-      </ScrollView>
+          <Text
+            style={styles.loginLine}
+            testID="registerLoginLink"
+            onPress={() => void _handleBtn(2)}
+          >
+            {t('lblAlreadyAcc')} <Text style={styles.loginLink}>{t('lblLogin')}</Text>
+          </Text>
+        </ScrollView>
+      </ImageBackground>
 
       <FormDialogs
         t={t}
@@ -327,7 +343,8 @@ export default function RegisterScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   ...formStyles,
-  eye: { fontSize: 18 },
+  background: { flex: 1 },
+  eyeImage: { width: 22, height: 22 },
   policy: { color: Palette.White, fontSize: 12, marginTop: 6 },
   boxRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   boxText: { color: Palette.White, marginLeft: 8 },

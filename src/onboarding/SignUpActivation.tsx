@@ -1,6 +1,15 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { Images } from '../assets';
 import { messageOf, statusOf } from '../core/answers';
 import { errorText, logError } from '../core/log';
@@ -14,6 +23,7 @@ import { formStyles } from './formStyles';
 import { NATIONALITIES, NATIONALITY_PROMPT, type NationalityRow } from './nationalities';
 import { activationCheck } from './signUpChecks';
 import { NOTICE_MS, identifyPlayer, trackSignUpEvent, trackedMobile } from './signUpTracking';
+import background from './pictures/background.svg';
 
 /**
  * The last sign-up screen: the e-mail address and the nationality complete the account; the
@@ -108,46 +118,48 @@ export default function SignUpActivation(): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="SignUpActivation">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={Images.logo} style={styles.logo} tintColor={Palette.White} />
-        <Text style={styles.title}>{'SIGN UP Completion'.toUpperCase()}</Text>
+      <ImageBackground source={{ uri: background }} style={styles.background} resizeMode="cover">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image source={Images.logoMark} style={styles.logo} tintColor={Palette.White} />
+          <Text style={styles.title}>{'SIGN UP Completion'.toUpperCase()}</Text>
 
-        <Text style={styles.label}>{t('lblEmail')}*</Text>
-        <TextInput
-          testID="activationEmail"
-          style={styles.field}
-          value={email}
-          maxLength={50}
-          keyboardType="email-address"
-          inputMode="email"
-          autoCapitalize="none"
-          autoCorrect={false}
-          placeholder={t('lblenterEmail') + '*'}
-          onChangeText={handleEmailChange}
-        />
-
-        <Text style={styles.label}>{t('lblNationality')}*</Text>
-        <View style={styles.field}>
-          <DropDownPicker<NationalityRow>
-            testID="nationalityPicker"
-            data={NATIONALITIES as NationalityRow[]}
-            value={selectedNationality === '' ? nationality : selectedNationality}
-            search
-            searchPlaceholder={t('lblSearchHere')}
-            onChange={(row) => ChangingNationality(row.value)}
-            textStyle={styles.pickerText}
+          <Text style={styles.label}>{t('lblEmail')}*</Text>
+          <TextInput
+            testID="activationEmail"
+            style={styles.field}
+            value={email}
+            maxLength={50}
+            keyboardType="email-address"
+            inputMode="email"
+            autoCapitalize="none"
+            autoCorrect={false}
+            placeholder={t('lblenterEmail') + '*'}
+            onChangeText={handleEmailChange}
           />
-        </View>
 
-        <Pressable
-          testID="activationSubmit"
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => void _handleBtnNext()}
-        >
-          <Text style={styles.buttonText}>{t('lblSubmit')}</Text>
-        </Pressable>
-      </ScrollView>
+          <Text style={styles.label}>{t('lblNationality')}*</Text>
+          <View style={styles.field}>
+            <DropDownPicker<NationalityRow>
+              testID="nationalityPicker"
+              data={NATIONALITIES as NationalityRow[]}
+              value={selectedNationality === '' ? nationality : selectedNationality}
+              search
+              searchPlaceholder={t('lblSearchHere')}
+              onChange={(row) => ChangingNationality(row.value)}
+              textStyle={styles.pickerText}
+            />
+          </View>
+
+          <Pressable
+            testID="activationSubmit"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => void _handleBtnNext()}
+          >
+            <Text style={styles.buttonText}>{t('lblSubmit')}</Text>
+          </Pressable>
+        </ScrollView>
+      </ImageBackground>
 
       <FormDialogs
         t={t}
@@ -162,5 +174,6 @@ export default function SignUpActivation(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   ...formStyles,
+  background: { flex: 1 },
   pickerText: { fontSize: 15, color: Palette.Black },
 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { MiddleWare } from '../core/MiddleWare';
 import type { DrawEntry } from '../core/sessionTypes';
 import { platform } from '../platform';
@@ -187,10 +187,19 @@ describe('session start', () => {
     ]);
   });
 
-  it('a tracker that fails stops neither event helper', async () => {
+  it('a tracker that fails stops neither event helper and is logged the same way', async () => {
+    const lines: string[] = [];
+    const log = vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
+      lines.push(String(line));
+    });
+    onTestFinished(() => log.mockRestore());
     memory().tracker.failWith = new Error('tracker down');
     await expect(userSucessEventTrack('a@b.cd', '1', '971')).resolves.toBeUndefined();
     await expect(userFailureEventTrack('1', '971', 'no')).resolves.toBeUndefined();
+    expect(lines).toEqual([
+      'Error tracking login event: tracker down',
+      'Error tracking login event: tracker down',
+    ]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { isRecord, listOf, textOf } from '../core/answers';
-import { errorText, logError } from '../core/log';
+import { logError } from '../core/log';
 import { ACTIVITY_WINDOW_MS, CURRENT_TIME_KEY, type MiddleWare } from '../core/MiddleWare';
 import type { DrawEntry } from '../core/sessionTypes';
 import { platform } from '../platform';
@@ -293,6 +293,6 @@ export async function userFailureEventTrack(
       reason,
     });
   } catch (error) {
-    logError('Error tracking login failure: ', errorText(error));
+    logError('Error tracking login event: ', error);
   }
 }

@@ -110,6 +110,29 @@ describe('recovery request', () => {
     expect(screen.getByTestId('resetCountdown')).toHaveTextContent('2:00s');
   });
 
+  it('sends the number exactly as typed: no character filter and no length check', async () => {
+    const { sim } = renderRecovery({ countries: true });
+    await screen.findByTestId('forgotMobileNumber');
+    for (const typed of ['5', '50a 12-3', '501234567']) {
+      type('forgotMobileNumber', typed);
+      expect(screen.getByTestId('forgotMobileNumber')).toHaveValue(typed);
+      await press('forgotNextButton');
+      await waitFor(() =>
+        expect(sim.state.log.filter((e) => e.path === 'otpgeneration/').at(-1)?.userId).toBe(typed),
+      );
+      expect(MiddleWare.getInstance().MOBILENO).toBe(typed);
+      if (typed !== NUMBER) {
+        // The operator knows no such number: its text is shown and the form stays.
+        await waitFor(() =>
+          expect(screen.getByTestId('custom-alert')).toHaveTextContent('not registered'),
+        );
+        await press('alert-positive');
+      }
+    }
+    expect((platform as MemoryPlatform).toast.shown).toEqual([]);
+    await screen.findByTestId('ForgotPasswordVerificationScreen');
+  });
+
   it('fills the picker and applies the first country when the list arrives later', async () => {
     renderRecovery({ countries: false });
     await screen.findByTestId('forgotMobileNumber');

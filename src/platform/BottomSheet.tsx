@@ -8,6 +8,8 @@ export interface BottomSheetProps {
   onClose(): void;
   children: React.ReactNode;
   testID?: string;
+  /** Whether a tap on the dark area asks to close (default true); the back key always does. */
+  closeOnBackdropPress?: boolean;
 }
 
 const RISE_MS = 250;
@@ -15,10 +17,11 @@ const RISE_FROM = 400;
 
 /**
  * A sheet that rises from the bottom edge over a darkened screen. While it shows, the back key
- * and a tap on the dark area call `onClose`; the owner decides whether it goes away.
+ * and (unless `closeOnBackdropPress` is false) a tap on the dark area call `onClose`; the owner
+ * decides whether it goes away.
  */
 export function BottomSheet(props: BottomSheetProps) {
-  const { visible, onClose } = props;
+  const { visible, onClose, closeOnBackdropPress = true } = props;
   const [offset] = useState(() => new Animated.Value(RISE_FROM));
   useBackKey(() => {
     onClose();
@@ -41,9 +44,9 @@ export function BottomSheet(props: BottomSheetProps) {
       <View style={styles.frame}>
         <Pressable
           style={styles.backdrop}
-          onPress={onClose}
+          onPress={closeOnBackdropPress ? onClose : undefined}
           testID={testID + '-backdrop'}
-          aria-label="Close"
+          aria-label={closeOnBackdropPress ? 'Close' : undefined}
         />
         <Animated.View
           style={[styles.sheet, { transform: [{ translateY: offset }] }]}
