@@ -16,6 +16,11 @@ export interface CodeEntryProps {
   countdown: string;
   onResend(): void;
   onCodeFilled(code: string): void;
+  /**
+   * Whether the entry stands on the brand background rather than on white: its texts are
+   * then drawn light, and the countdown in the link colour. Dark texts on white by default.
+   */
+  onBrand?: boolean;
 }
 
 /**
@@ -24,10 +29,11 @@ export interface CodeEntryProps {
  */
 export function CodeEntry(props: CodeEntryProps): React.JSX.Element {
   const { t, resendReady } = props;
+  const onBrand = props.onBrand === true;
   return (
     <>
-      <Text style={styles.heading}>{t('lblOTP').toUpperCase()}</Text>
-      <Text style={styles.numberText} testID={props.numberTestID}>
+      <Text style={[styles.heading, onBrand && brandStyles.text]}>{t('lblOTP').toUpperCase()}</Text>
+      <Text style={[styles.numberText, onBrand && brandStyles.text]} testID={props.numberTestID}>
         {t('lblSendSixDigitCode')} <Text style={styles.bold}>{props.number}</Text>
         {'.' + t('lblVlaidateNo') + '.'}
       </Text>
@@ -37,7 +43,7 @@ export function CodeEntry(props: CodeEntryProps): React.JSX.Element {
       </View>
 
       <View style={styles.resendRow}>
-        <Text style={styles.resendLine}>
+        <Text style={[styles.resendLine, onBrand && brandStyles.text]}>
           {t('lblDidnotReceiveSMS')}{' '}
           <Text
             testID={props.resendTestID}
@@ -49,7 +55,10 @@ export function CodeEntry(props: CodeEntryProps): React.JSX.Element {
             {t('lblResend')}
           </Text>
         </Text>
-        <Text style={styles.countdown} testID={props.countdownTestID}>
+        <Text
+          style={[styles.countdown, onBrand && brandStyles.countdown]}
+          testID={props.countdownTestID}
+        >
           {props.countdown}
         </Text>
       </View>
@@ -67,4 +76,10 @@ const styles = StyleSheet.create({
   resend: { fontWeight: 'bold', textDecorationLine: 'underline' },
   dim: { opacity: 0.5 },
   countdown: { color: Palette.red, fontWeight: 'bold' },
+});
+
+/** The same texts over the brand background. */
+const brandStyles = StyleSheet.create({
+  text: { color: Palette.White },
+  countdown: { color: Palette.Yellow },
 });

@@ -1,6 +1,15 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { messageOf, statusOf } from '../core/answers';
 import { errorText, logError, logLine } from '../core/log';
 import { MiddleWare } from '../core/MiddleWare';
@@ -15,9 +24,13 @@ import {
   useResendCountdown,
 } from './codeCountdown';
 import { FormDialogs, useFormAlert } from './FormDialogs';
-import { codeFormStyles } from './formStyles';
+import { codeFormStyles, formStyles } from './formStyles';
 import { useFocusChain } from './inputRules';
 import { passwordResetBody, recoveryCodeBody, resetFormProblem } from './passwordReset';
+import background from './pictures/background.svg';
+import eyeOpen from './pictures/eye.svg';
+import eyeShut from './pictures/eyeOff.svg';
+import lockIcon from './pictures/lock.svg';
 
 /** The countdown slot of this kind of screen, apart from the sign-up code screen's. */
 const intervalId = createCountdownSlot();
@@ -47,10 +60,8 @@ function PasswordField({
   onSubmitEditing(): void;
 }) {
   return (
-    <View style={styles.passwordRow}>
-      <Text style={styles.lock} aria-hidden>
-        🔒
-      </Text>
+    <View style={styles.inputRow}>
+      <Image source={{ uri: lockIcon }} style={styles.lock} aria-hidden />
       <TextInput
         ref={ref}
         testID={props.testID}
@@ -74,7 +85,7 @@ function PasswordField({
         onPress={props.onToggle}
         style={styles.eye}
       >
-        <Text style={props.hidden ? styles.eyeMasked : styles.eyeShown}>👁</Text>
+        <Image source={{ uri: props.hidden ? eyeShut : eyeOpen }} style={styles.eyeImage} />
       </Pressable>
     </View>
   );
@@ -199,57 +210,60 @@ export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="ForgotPasswordVerificationScreen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.title, styles.titleGap]}>{t('lblForgetPwd').toUpperCase()}</Text>
-        <View style={styles.line} />
-        <CodeEntry
-          t={t}
-          number={maskedNumber(MiddleWare.getInstance().MOBILENO)}
-          numberTestID="resetNumberText"
-          otpTestID="resetOtp"
-          resendTestID="resetResendLink"
-          countdownTestID="resetCountdown"
-          resendReady={isDisable}
-          countdown={countdown}
-          onResend={() => void _handle_resend()}
-          onCodeFilled={setPinCode}
-        />
+      <ImageBackground source={{ uri: background }} style={styles.screen} resizeMode="cover">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={[styles.title, styles.titleGap]}>{t('lblForgetPwd').toUpperCase()}</Text>
+          <View style={styles.line} />
+          <CodeEntry
+            t={t}
+            number={maskedNumber(MiddleWare.getInstance().MOBILENO)}
+            numberTestID="resetNumberText"
+            otpTestID="resetOtp"
+            resendTestID="resetResendLink"
+            countdownTestID="resetCountdown"
+            resendReady={isDisable}
+            countdown={countdown}
+            onResend={() => void _handle_resend()}
+            onCodeFilled={setPinCode}
+            onBrand
+          />
 
-        <Text style={styles.label}>{t('lblNewPwd') + ' *'}</Text>
-        <PasswordField
-          ref={inputs[SLOT_NEW]}
-          testID="resetNewPassword"
-          value={newPassword}
-          hidden={hideNewPassword}
-          onChangeText={handleNewPasswordChange}
-          onToggle={hideShowNewPassword}
-          returnKeyType="next"
-          onSubmitEditing={() => _focusNextField(SLOT_NEW)}
-        />
+          <Text style={styles.label}>{t('lblNewPwd') + ' *'}</Text>
+          <PasswordField
+            ref={inputs[SLOT_NEW]}
+            testID="resetNewPassword"
+            value={newPassword}
+            hidden={hideNewPassword}
+            onChangeText={handleNewPasswordChange}
+            onToggle={hideShowNewPassword}
+            returnKeyType="next"
+            onSubmitEditing={() => _focusNextField(SLOT_NEW)}
+          />
 
-        <Text style={styles.label}>{t('lblConfirmpwd') + ' *'}</Text>
-        <PasswordField
-          ref={inputs[SLOT_CONFIRM]}
-          testID="resetConfirmPassword"
-          value={confirmPassword}
-          hidden={hideConfirmPassword}
-          onChangeText={handleConfirmPasswordChange}
-          onToggle={hideShowConfirmPassword}
-          returnKeyType="done"
-          onSubmitEditing={() => void _handle_update()}
-        />
+          <Text style={styles.label}>{t('lblConfirmpwd') + ' *'}</Text>
+          <PasswordField
+            ref={inputs[SLOT_CONFIRM]}
+            testID="resetConfirmPassword"
+            value={confirmPassword}
+            hidden={hideConfirmPassword}
+            onChangeText={handleConfirmPasswordChange}
+            onToggle={hideShowConfirmPassword}
+            returnKeyType="done"
+            onSubmitEditing={() => void _handle_update()}
+          />
 
-        <Text style={styles.policy}>{'ⓘ ' + t('lblPolicyInPwd')}</Text>
+          <Text style={styles.policy}>{'ⓘ ' + t('lblPolicyInPwd')}</Text>
 
-        <Pressable
-          testID="resetSubmit"
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => void _handle_update()}
-        >
-          <Text style={styles.buttonText}>{t('lblSubmit')}</Text>
-        </Pressable>
-      </ScrollView>
+          <Pressable
+            testID="resetSubmit"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => void _handle_update()}
+          >
+            <Text style={styles.buttonText}>{t('lblSubmit')}</Text>
+          </Pressable>
+        </ScrollView>
+      </ImageBackground>
 
       <FormDialogs
         t={t}
@@ -263,22 +277,19 @@ export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  ...codeFormStyles,
+  ...formStyles,
+  line: codeFormStyles.line,
   titleGap: { marginTop: 16 },
-  label: { color: Palette.Black, fontWeight: 'bold', marginTop: 18, marginBottom: 6 },
-  passwordRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Palette.base_color,
-    borderRadius: 22,
-    minHeight: 44,
-    paddingHorizontal: 12,
+  label: { ...formStyles.label, marginTop: 18, marginBottom: 6 },
+  lock: { width: 18, height: 18, marginRight: 4 },
+  passwordInput: {
+    flex: 1,
+    minHeight: 40,
+    fontSize: 15,
+    paddingHorizontal: 6,
+    color: Palette.Black,
   },
-  lock: { fontSize: 16, marginRight: 6 },
-  passwordInput: { flex: 1, minHeight: 40, color: Palette.Black, paddingHorizontal: 4 },
   eye: { padding: 6 },
-  eyeMasked: { fontSize: 18, opacity: 0.4 },
-  eyeShown: { fontSize: 18 },
-  policy: { color: Palette.Black, fontSize: 12, marginTop: 12, lineHeight: 17 },
+  eyeImage: { width: 22, height: 22 },
+  policy: { color: Palette.White, fontSize: 12, marginTop: 12, lineHeight: 17 },
 });
