@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, pressBack, test } from './fixtures';
-import { LAYLA, expectLoggedIn, logIn } from './session';
+import { LAYLA, expectLoggedIn, logInAsLayla } from './session';
 
 function stored(page: Page) {
   return page.evaluate(() =>
@@ -13,10 +13,8 @@ function stored(page: Page) {
 }
 
 async function logInToFrame(page: Page) {
-  await page.goto('/');
-  await logIn(page, LAYLA);
+  await logInAsLayla(page);
   await expectRoute(page, 'HomeScreen');
-  await expect(page.getByTestId('DashBoardScreen')).toBeVisible();
 }
 
 /** The welcome dialog, acknowledged. */

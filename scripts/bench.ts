@@ -10,13 +10,14 @@ import { join, relative } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 import { developmentSettings } from '../config/settings.ts';
+import { chromiumLaunchOptions } from '../e2e/chromium.ts';
 import { serveSimulator } from '../simulator/http.ts';
 import { createEnvelopeCipher } from '../simulator/cipher.ts';
 import { createSimulator } from '../simulator/server.ts';
 import { createTextCipher } from '../src/core/cipher.ts';
 
 const DIST = process.env.KESTROVA_BENCH_DIST ?? '/tmp/kestrova-bench-dist';
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const CHROMIUM = chromiumLaunchOptions.executablePath;
 /** The splash screen's fixed wait once its loads have answered (SPLASH_WAIT_MS). */
 const SPLASH_WAIT_MS = 3000;
 const LATENCIES_MS = [0, 100, 300];
@@ -173,19 +174,7 @@ async function startUpFigures(): Promise<void> {
       server.listen(0, '127.0.0.1', resolve);
     });
     const { port } = server.address() as AddressInfo;
-    const root = typeof process.getuid === 'function' && process.getuid() === 0;
-    browser = await chromium.launch({
-      executablePath: CHROMIUM,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(root ? ['--no-sandbox'] : []),
-      ],
-    });
+    browser = await chromium.launch(chromiumLaunchOptions);
     await reportStartUp(browser, `http://127.0.0.1:${port}`, sim);
   } finally {
     await browser?.close();

@@ -1,6 +1,6 @@
 import { bandsPng, type Rgb } from './png.ts';
 import type { SimulatorState } from './state.ts';
-import { OPERATOR_TIME_ZONE } from './state.ts';
+import { wallClock } from './state.ts';
 
 const DAY = 86400000;
 
@@ -106,20 +106,8 @@ export function countryRows(): CountryRow[] {
 
 /** "dd/mm/yyyy hh:mm" of the operator's clock, as the banner file writes expiry dates. */
 function bannerDate(ms: number): string {
-  const p = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: OPERATOR_TIME_ZONE,
-      day: '2-digit',
-      month: '2-digit',
-      year: 'numeric',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(new Date(ms))
-      .map((x) => [x.type, x.value]),
-  );
-  return `${p.day}/${p.month}/${p.year} ${p.hour}:${p.minute}`;
+  const { date, time } = wallClock(ms);
+  return `${date} ${time.slice(0, 5)}`;
 }
 
 const BANNER_COLOURS: Record<string, Rgb[]> = {

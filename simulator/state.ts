@@ -123,22 +123,27 @@ export class SimulatorState {
   }
 }
 
+const operatorCalendar = new Intl.DateTimeFormat('en-GB', {
+  timeZone: OPERATOR_TIME_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** The fields of the operator's wall clock at `ms` by part name, as written: "2026", "03", ... */
+export function wallClockParts(ms: number): Record<string, string> {
+  return Object.fromEntries(
+    operatorCalendar.formatToParts(new Date(ms)).map((p) => [p.type, p.value]),
+  );
+}
+
 /** The operator's wall clock at `ms`: "dd/mm/yyyy" and "hh:mm:ss". */
 export function wallClock(ms: number): { date: string; time: string } {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: OPERATOR_TIME_ZONE,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(new Date(ms))
-      .map((p) => [p.type, p.value]),
-  );
+  const parts = wallClockParts(ms);
   return {
     date: `${parts.day}/${parts.month}/${parts.year}`,
     time: `${parts.hour}:${parts.minute}:${parts.second}`,

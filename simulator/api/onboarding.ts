@@ -2,7 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { sha1Hex } from '../cipher.ts';
 import { countryRows } from '../content.ts';
 import type { SimulatorState } from '../state.ts';
-import { OPERATOR_TIME_ZONE, wallClock } from '../state.ts';
+import { wallClock, wallClockParts } from '../state.ts';
 import { ok, refused, type ApiCall, type ApiRegistry } from './registry.ts';
 
 /**
@@ -328,21 +328,8 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 /** The operator's wall clock minus UTC at `ms`, in milliseconds. */
 function operatorOffsetMs(ms: number): number {
-  const p = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: OPERATOR_TIME_ZONE,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(new Date(ms))
-      .map((x) => [x.type, Number(x.value)]),
-  ) as Record<string, number>;
-  const wall = Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second);
+  const p = wallClockParts(ms);
+  const wall = Date.UTC(+p.year, +p.month - 1, +p.day, +p.hour, +p.minute, +p.second);
   return wall - Math.floor(ms / 1000) * 1000;
 }
 

@@ -90,7 +90,8 @@ export class ServerProtocol {
   ) {
     this.apiClient = ky.create({
       prefixUrl: session.BASEURL,
-      timeout: options.requestTimeoutMs,
+      // The bound is the exchange's own (see `attempt`), answer body included.
+      timeout: false,
       retry: 0,
       fetch: (input, init) => platform.http.fetch(input, init),
       hooks: { beforeRequest: [(request) => this.setAuthorizationHeader(request)] },
@@ -187,9 +188,9 @@ export class ServerProtocol {
   }
 
   /**
-   * One exchange, answer body included, within the request bound: the client's own time-out
-   * ends with the answer's headers, and a body that stalls after them must not hold the
-   * caller (the splash screen waits for its requests) without end.
+   * One exchange, answer body included, within the request bound: a body that stalls after
+   * the headers must not hold the caller (the splash screen waits for its requests) without
+   * end. The race also covers transports whose body does not stop with the abort.
    */
   private attempt(request: PreparedRequest): Promise<string> {
     const controller = new AbortController();

@@ -1,10 +1,15 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { lazyScreen } from './lazyScreen';
+import type { AnyNavigation } from './navigation';
 import SplashScreen from './SplashScreen';
 
 export interface RootRoute {
   name: string;
-  component: ComponentType<object>;
+  /** A screen; the stack gives it `navigation` and `route`, which some screens take. */
+  component:
+    | ComponentType<object>
+    | ComponentType<{ navigation: AnyNavigation; route: RouteProp<ParamListBase> }>;
   /** Routes with a title show the stack's own header bar with a back arrow. */
   title?: string;
 }
@@ -29,7 +34,7 @@ export const rootRoutes: RootRoute[] = [
   { name: 'DashBoardScreen', component: DashBoardScreen },
   { name: 'VerificationScreen', component: VerificationScreen },
   { name: 'ForgotPassword', component: ForgotPassword },
-  { name: 'ProfileScreen', component: ProfileScreen as RootRoute['component'] },
+  { name: 'ProfileScreen', component: ProfileScreen },
   { name: 'ForgotPasswordVerificationScreen', component: ForgotPasswordVerificationScreen },
   { name: 'SignUpActivation', component: SignUpActivation },
 ];

@@ -7,6 +7,7 @@ import { openRoute, type AnyNavigation } from '../core/navigation';
 import { i18n, labelTables } from '../i18n';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
+import { giveElementsASize } from '../test-support/layout';
 import {
   backListeningScreen,
   expectFocused,
@@ -254,18 +255,7 @@ describe('drawer failures and diagnostics', () => {
 
 describe('language', () => {
   beforeEach(() => {
-    // The drop-down opens only where it has a size.
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-      x: 0,
-      y: 0,
-      top: 0,
-      left: 0,
-      bottom: 40,
-      right: 200,
-      width: 200,
-      height: 40,
-      toJSON: () => ({}),
-    });
+    giveElementsASize();
   });
 
   async function choose(drawer: HTMLElement, rowText: string) {

@@ -14,7 +14,7 @@ import { errorText, logError, logLine } from '../core/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute, type AnyNavigation } from '../core/navigation';
 import { Palette } from '../core/Palette';
-import { showAlert } from '../core/sessionExpired';
+import { checkActivity } from '../core/sessionExpired';
 import { LanguagePicker } from '../i18n/LanguagePicker';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { platform } from '../platform';
@@ -156,14 +156,8 @@ export default function ProfileScreen(props: ProfileScreenProps): React.JSX.Elem
 
   /** Steps 1 and 2 of every item: the activity window, and the alert when it has run out. */
   const askActivity = async (): Promise<boolean> => {
-    let mbool: boolean;
-    try {
-      mbool = await JMI.getTimerDetails();
-    } catch {
-      mbool = false;
-    }
+    const mbool = await checkActivity(navigation);
     logLine('mbool ', String(mbool));
-    if (!mbool) showAlert(navigation);
     return mbool;
   };
 

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MiddleWare } from '../core/MiddleWare';
+import { giveElementsASize } from '../test-support/layout';
 import { i18n, labelTables, t, type LanguageName } from './index';
 import { LanguagePicker } from './LanguagePicker';
 import { useScreenLanguage } from './useScreenLanguage';
@@ -74,18 +75,7 @@ function PickerScreen() {
 
 describe('language picker', () => {
   beforeEach(() => {
-    // The drop-down opens only where it has a size.
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-      x: 0,
-      y: 0,
-      top: 0,
-      left: 0,
-      bottom: 40,
-      right: 200,
-      width: 200,
-      height: 40,
-      toJSON: () => ({}),
-    });
+    giveElementsASize();
   });
 
   async function choose(rowText: string) {

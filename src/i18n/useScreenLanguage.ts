@@ -4,11 +4,6 @@ import { logError } from '../core/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { i18n, languageInForce, languageOfId, t, type LanguageName } from './index';
 
-/** The short label of the picker for a language id ("EN" for an unknown one). */
-export function shortLabelOf(id: string): string {
-  return languageOfId(id)?.shortLabel ?? 'EN';
-}
-
 /**
  * What every screen that shows label texts does with the language: `changeLanguage` switches
  * the translation instance and then records `currentLanguage`, which draws the screen again;
@@ -58,13 +53,10 @@ export function useScreenLanguage() {
    * For the pickers: show the session's language and put it in force. A `LANG_ID` outside
    * the six ids changes nothing.
    */
-  const applySessionLanguage = useCallback(() => {
-    const id = MiddleWare.getInstance().LANG_ID;
-    const language = languageOfId(id);
-    if (!language) return;
-    setLanPlaceHolder(language.shortLabel);
-    ChangingLanguage(id);
-  }, [ChangingLanguage]);
+  const applySessionLanguage = useCallback(
+    () => ChangingLanguage(MiddleWare.getInstance().LANG_ID),
+    [ChangingLanguage],
+  );
 
   return {
     t,

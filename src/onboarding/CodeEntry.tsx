@@ -1,6 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../core/Palette';
 import { OtpInput } from '../platform/OtpInput';
+import { parseCodeMessage } from './codeCountdown';
+
+/**
+ * The seconds to wait before a new code may be asked for, from the code screen's route
+ * parameter `otpGenerated` (the answer of the request that sent the code).
+ */
+export function getDataFromRegisterScreen(params: unknown): number {
+  const otpGenerated = (params as { otpGenerated?: unknown } | undefined)?.otpGenerated;
+  return parseCodeMessage(otpGenerated).seconds;
+}
 
 export interface CodeEntryProps {
   t(key: string): string;

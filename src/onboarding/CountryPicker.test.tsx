@@ -6,6 +6,7 @@ import { MiddleWare } from '../core/MiddleWare';
 import { getCounteryCode } from '../core/splashLoaders';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
+import { giveElementsASize } from '../test-support/layout';
 import { CountryPicker, countryRows, useCountryRows, type CountryRow } from './CountryPicker';
 
 const COUNTRIES = {
@@ -65,17 +66,7 @@ async function settle() {
 }
 
 beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    x: 0,
-    y: 0,
-    top: 0,
-    left: 0,
-    bottom: 40,
-    right: 200,
-    width: 200,
-    height: 40,
-    toJSON: () => ({}),
-  });
+  giveElementsASize();
 });
 
 describe('country rows', () => {

@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import {
   Image,
   StyleSheet,
@@ -8,11 +8,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { isRecord, listOf } from '../core/answers';
+import { textOf } from '../core/answers';
 import { subscribeCountryList } from '../core/countryList';
 import { MiddleWare } from '../core/MiddleWare';
 import type { Country } from '../core/sessionTypes';
 import { DropDownPicker, type PickerRow } from '../platform/DropDownPicker';
+import { DEFAULT_MAX_LENGTH } from './loginSession';
 
 /** One row of the dialling-code picker, built from one entry of the session's country list. */
 export interface CountryRow extends PickerRow {
@@ -22,12 +23,8 @@ export interface CountryRow extends PickerRow {
   value: string;
   /** Short name of the country, such as "(UAE)". */
   Ccname: string;
-  /** Maximum length of the number field. */
+  /** Maximum length of the number field; `DEFAULT_MAX_LENGTH` when the entry has none usable. */
   mobNolength: number;
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** The rows of a country list, one per entry, in its order. */
@@ -35,16 +32,23 @@ export function countryRows(list: readonly Country[]): CountryRow[] {
   return list.map((entry) => {
     const length = Number(entry.mobNolength);
     return {
-      label: text(entry.code),
-      value: text(entry.flag),
-      Ccname: text(entry.Ccname),
-      mobNolength: Number.isFinite(length) && length > 0 ? length : 0,
+      label: textOf(entry, 'code'),
+      value: textOf(entry, 'flag'),
+      Ccname: textOf(entry, 'Ccname'),
+      mobNolength: Number.isInteger(length) && length > 0 ? length : DEFAULT_MAX_LENGTH,
     };
   });
 }
 
-function countryData(): unknown {
-  return MiddleWare.getInstance().COUNTRY_CODE_DATA;
+/** The rows of the list the session holds, built once for each list. */
+let built: { data: unknown; rows: CountryRow[] } | null = null;
+
+function sessionRows(): CountryRow[] {
+  const jmi = MiddleWare.getInstance();
+  if (built === null || built.data !== jmi.COUNTRY_CODE_DATA) {
+    built = { data: jmi.COUNTRY_CODE_DATA, rows: countryRows(jmi.countryList()) };
+  }
+  return built.rows;
 }
 
 /**
@@ -52,11 +56,7 @@ function countryData(): unknown {
  * arrived draws again, with the rows, once it arrives.
  */
 export function useCountryRows(): CountryRow[] {
-  const data = useSyncExternalStore(subscribeCountryList, countryData);
-  return useMemo(() => {
-    const list = listOf(isRecord(data) ? data.other : undefined).filter(isRecord);
-    return countryRows(list as unknown as Country[]);
-  }, [data]);
+  return useSyncExternalStore(subscribeCountryList, sessionRows);
 }
 
 /** The address of a country's flag picture on the content host. */

@@ -17,15 +17,13 @@ import { openRoute } from '../core/navigation';
 import { Palette } from '../core/Palette';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { countryFlagAddress, useCountryRows, type CountryRow } from './CountryPicker';
+import { DEFAULT_MAX_LENGTH } from './loginSession';
 import { FormDialogs, useFormAlert } from './FormDialogs';
 import { formStyles } from './formStyles';
 import { useFocusChain } from './inputRules';
 import { NumberRow } from './FormFields';
 import { recoveryCodeBody } from './passwordReset';
 import background from './pictures/background.svg';
-
-/** The number field's limit while no country is applied. */
-const DEFAULT_MAX_LENGTH = 9;
 
 /** The focus chain's one slot: the number field. */
 const SLOT_NUMBER = 0;
@@ -51,7 +49,7 @@ export default function ForgotPassword(): React.JSX.Element {
   const [chosen, setChosen] = useState<CountryRow | null>(null);
   const applied = chosen ?? countryData[0];
   const selectedCode = applied?.value ?? '';
-  const maxLength = applied && applied.mobNolength > 0 ? applied.mobNolength : DEFAULT_MAX_LENGTH;
+  const maxLength = applied?.mobNolength ?? DEFAULT_MAX_LENGTH;
   const Ccname = applied?.Ccname ?? '';
   const countryFlag = applied ? countryFlagAddress(applied.value) : '';
   const [loading, setLoading] = useState(false);

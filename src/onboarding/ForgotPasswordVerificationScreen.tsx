@@ -1,22 +1,13 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { messageOf, statusOf } from '../core/answers';
 import { errorText, logError, logLine } from '../core/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../core/Palette';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { platform } from '../platform';
-import { CodeEntry } from './CodeEntry';
+import { CodeEntry, getDataFromRegisterScreen } from './CodeEntry';
 import {
   createCountdownSlot,
   maskedNumber,
@@ -24,13 +15,11 @@ import {
   useResendCountdown,
 } from './codeCountdown';
 import { FormDialogs, useFormAlert } from './FormDialogs';
+import { PasswordRow } from './FormFields';
 import { codeFormStyles, formStyles } from './formStyles';
 import { useFocusChain } from './inputRules';
 import { passwordResetBody, recoveryCodeBody, resetFormProblem } from './passwordReset';
 import background from './pictures/background.svg';
-import eyeOpen from './pictures/eye.svg';
-import eyeShut from './pictures/eyeOff.svg';
-import lockIcon from './pictures/lock.svg';
 
 /** The countdown slot of this kind of screen, apart from the sign-up code screen's. */
 const intervalId = createCountdownSlot();
@@ -38,58 +27,6 @@ const intervalId = createCountdownSlot();
 /** The focus chain: the first slot holds no field, then the two password fields. */
 const SLOT_NEW = 1;
 const SLOT_CONFIRM = 2;
-
-/** The seconds to wait that the recovery request's answer gave (route parameter). */
-function getDataFromRegisterScreen(params: unknown): number {
-  const otpGenerated = (params as { otpGenerated?: unknown } | undefined)?.otpGenerated;
-  return parseCodeMessage(otpGenerated).seconds;
-}
-
-/** A password field with its lock at the left and its eye at the right. */
-function PasswordField({
-  ref,
-  ...props
-}: {
-  ref: React.Ref<TextInput>;
-  testID: string;
-  value: string;
-  hidden: boolean;
-  onChangeText(text: string): void;
-  onToggle(): void;
-  returnKeyType: 'next' | 'done';
-  onSubmitEditing(): void;
-}) {
-  return (
-    <View style={styles.inputRow}>
-      <Image source={{ uri: lockIcon }} style={styles.lock} aria-hidden />
-      <TextInput
-        ref={ref}
-        testID={props.testID}
-        style={styles.passwordInput}
-        value={props.value}
-        onChangeText={props.onChangeText}
-        secureTextEntry={props.hidden}
-        maxLength={15}
-        placeholder="********"
-        placeholderTextColor={Palette.LightGray}
-        autoCorrect={false}
-        autoCapitalize="none"
-        returnKeyType={props.returnKeyType}
-        onSubmitEditing={props.onSubmitEditing}
-        submitBehavior={props.returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
-      />
-      <Pressable
-        testID={props.testID + 'Eye'}
-        accessibilityRole="button"
-        aria-label={props.hidden ? 'Show password' : 'Hide password'}
-        onPress={props.onToggle}
-        style={styles.eye}
-      >
-        <Image source={{ uri: props.hidden ? eyeShut : eyeOpen }} style={styles.eyeImage} />
-      </Pressable>
-    </View>
-  );
-}
 
 /**
  * The second password-recovery screen: the one-time code sent to the number and the new
@@ -102,8 +39,11 @@ export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
   const route = useRoute();
   const { t, ChangingLanguage } = useScreenLanguage();
 
-  const [initialSeconds] = useState(() => getDataFromRegisterScreen(route.params));
-  const { isDisable, text: countdown, resetTimer } = useResendCountdown(initialSeconds, intervalId);
+  const {
+    isDisable,
+    text: countdown,
+    resetTimer,
+  } = useResendCountdown(getDataFromRegisterScreen(route.params), intervalId);
 
   const [pinCode, setPinCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -229,23 +169,32 @@ export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
           />
 
           <Text style={styles.label}>{t('lblNewPwd') + ' *'}</Text>
-          <PasswordField
+          <PasswordRow
             ref={inputs[SLOT_NEW]}
             testID="resetNewPassword"
+            eyeTestID="resetNewPasswordEye"
             value={newPassword}
             hidden={hideNewPassword}
+            withLock
+            placeholder="********"
+            placeholderTextColor={Palette.LightGray}
             onChangeText={handleNewPasswordChange}
             onToggle={hideShowNewPassword}
             returnKeyType="next"
+            submitBehavior="submit"
             onSubmitEditing={() => _focusNextField(SLOT_NEW)}
           />
 
           <Text style={styles.label}>{t('lblConfirmpwd') + ' *'}</Text>
-          <PasswordField
+          <PasswordRow
             ref={inputs[SLOT_CONFIRM]}
             testID="resetConfirmPassword"
+            eyeTestID="resetConfirmPasswordEye"
             value={confirmPassword}
             hidden={hideConfirmPassword}
+            withLock
+            placeholder="********"
+            placeholderTextColor={Palette.LightGray}
             onChangeText={handleConfirmPasswordChange}
             onToggle={hideShowConfirmPassword}
             returnKeyType="done"
@@ -281,15 +230,5 @@ const styles = StyleSheet.create({
   line: codeFormStyles.line,
   titleGap: { marginTop: 16 },
   label: { ...formStyles.label, marginTop: 18, marginBottom: 6 },
-  lock: { width: 18, height: 18, marginRight: 4 },
-  passwordInput: {
-    flex: 1,
-    minHeight: 40,
-    fontSize: 15,
-    paddingHorizontal: 6,
-    color: Palette.Black,
-  },
-  eye: { padding: 6 },
-  eyeImage: { width: 22, height: 22 },
   policy: { color: Palette.White, fontSize: 12, marginTop: 12, lineHeight: 17 },
 });

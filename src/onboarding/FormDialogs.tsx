@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { CustomAlertComponent } from '../core/AlertDialogs';
 import { AppConstants } from '../core/AppConstants';
 import { LoadingOverlay } from '../core/LoadingOverlay';
@@ -6,17 +6,36 @@ import { LoadingOverlay } from '../core/LoadingOverlay';
 /**
  * The one-button alert of a form: `AlertView` says whether it is shown, `AlertMessage` holds
  * the label key or the server's text it shows; `showAlert` puts a message up and
- * `onPressAlertPositiveButton` (its OK button) takes it down.
+ * `onPressAlertPositiveButton` (its OK button) takes it down. `showNotice` puts a message up
+ * that goes by itself after `ms`, and then runs `next`; leaving the form first drops it.
  */
 export function useFormAlert() {
   const [AlertView, setAlertView] = useState(false);
   const [AlertMessage, setAlertMessage] = useState('');
+  const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (noticeTimer.current !== null) clearTimeout(noticeTimer.current);
+    },
+    [],
+  );
   const showAlert = useCallback((message: string) => {
     setAlertMessage(message);
     setAlertView(true);
   }, []);
+  const showNotice = useCallback(
+    (message: string, ms: number, next: () => void) => {
+      showAlert(message);
+      noticeTimer.current = setTimeout(() => {
+        noticeTimer.current = null;
+        setAlertView(false);
+        next();
+      }, ms);
+    },
+    [showAlert],
+  );
   const onPressAlertPositiveButton = useCallback(() => setAlertView(false), []);
-  return { AlertView, setAlertView, AlertMessage, showAlert, onPressAlertPositiveButton };
+  return { AlertView, AlertMessage, showAlert, showNotice, onPressAlertPositiveButton };
 }
 
 /** The loading overlay and the one-button alert that every onboarding form draws last. */

@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import type { Ref } from 'react';
 import {
   Image,
   Pressable,
@@ -7,11 +7,15 @@ import {
   TextInput,
   View,
   type StyleProp,
+  type TextInputProps,
   type TextStyle,
 } from 'react-native';
 import { Palette } from '../core/Palette';
 import { CountryPicker, type CountryRow } from './CountryPicker';
 import { formStyles } from './formStyles';
+import eyeOpen from './pictures/eye.svg';
+import eyeShut from './pictures/eyeOff.svg';
+import lockIcon from './pictures/lock.svg';
 
 /** The longest password the forms take. */
 const PASSWORD_MAX_LENGTH = 15;
@@ -98,18 +102,26 @@ export interface PasswordRowProps {
   /** Whether the password is masked; the eye switches it. */
   hidden: boolean;
   placeholder: string;
+  placeholderTextColor?: string;
   returnKeyType: 'next' | 'done';
+  submitBehavior?: TextInputProps['submitBehavior'];
   onChangeText(text: string): void;
   onSubmitEditing(): void;
   onToggle(): void;
-  /** What the eye shows, for the masked and the shown password. */
-  eyeIcon: ReactNode;
+  /** Whether a lock stands at the start of the field. */
+  withLock?: boolean;
 }
 
-/** The password field of the login and sign-up forms: a white field with the eye at its end. */
+/**
+ * The password field of the onboarding forms: a white field with the eye at its end, and
+ * optionally a lock at its start.
+ */
 export function PasswordRow({ ref, ...props }: PasswordRowProps): React.JSX.Element {
   return (
     <View style={formStyles.inputRow}>
+      {props.withLock === true ? (
+        <Image source={{ uri: lockIcon }} style={styles.lock} aria-hidden />
+      ) : null}
       <TextInput
         ref={ref}
         testID={props.testID}
@@ -120,7 +132,9 @@ export function PasswordRow({ ref, ...props }: PasswordRowProps): React.JSX.Elem
         autoCapitalize="none"
         autoCorrect={false}
         placeholder={props.placeholder}
+        placeholderTextColor={props.placeholderTextColor}
         returnKeyType={props.returnKeyType}
+        submitBehavior={props.submitBehavior}
         onChangeText={props.onChangeText}
         onSubmitEditing={props.onSubmitEditing}
       />
@@ -131,7 +145,7 @@ export function PasswordRow({ ref, ...props }: PasswordRowProps): React.JSX.Elem
         onPress={props.onToggle}
         style={styles.eye}
       >
-        {props.eyeIcon}
+        <Image source={{ uri: props.hidden ? eyeShut : eyeOpen }} style={styles.eyeImage} />
       </Pressable>
     </View>
   );
@@ -142,4 +156,6 @@ const styles = StyleSheet.create({
   ccname: { fontWeight: 'bold', color: Palette.Black, marginRight: 2 },
   input: { flex: 1, minHeight: 40, fontSize: 15, paddingHorizontal: 6, color: Palette.Black },
   eye: { padding: 6 },
+  eyeImage: { width: 22, height: 22 },
+  lock: { width: 18, height: 18, marginRight: 4 },
 });

@@ -52,8 +52,6 @@ import {
 import { NumberRow, PasswordRow } from './FormFields';
 import background from './pictures/background.svg';
 import closeIcon from './pictures/close.svg';
-import eyeOpen from './pictures/eye.svg';
-import eyeShut from './pictures/eyeOff.svg';
 import languageIcon from './pictures/language.svg';
 
 /** The texts of the update-required sheet, which are not translated. */
@@ -135,12 +133,11 @@ export default function LoginScreen(): React.JSX.Element {
     keepNumber = false,
   ) => {
     session().CC_NAME = name;
-    const limit = mobNolength > 0 ? mobNolength : DEFAULT_MAX_LENGTH;
     setCode(code);
-    setMaxLength(limit);
+    setMaxLength(mobNolength);
     setCcname(name);
     setCountryFlag(countryFlagAddress(code));
-    setMobileNumber(keepNumber ? form.current.mobileNumber.slice(0, limit) : '');
+    setMobileNumber(keepNumber ? form.current.mobileNumber.slice(0, mobNolength) : '');
     session().COUNTRY_CODE = code;
   };
 
@@ -462,9 +459,6 @@ export default function LoginScreen(): React.JSX.Element {
             onChangeText={handlePasswordChange}
             onSubmitEditing={() => _handleBtn(1)}
             onToggle={hideShowPassword}
-            eyeIcon={
-              <Image source={{ uri: hidePassword ? eyeShut : eyeOpen }} style={styles.eyeImage} />
-            }
           />
 
           <Pressable
@@ -552,7 +546,6 @@ const styles = StyleSheet.create({
   greeting: { color: Palette.White, fontSize: 22, alignSelf: 'center', marginVertical: 18 },
   bold: { fontWeight: 'bold' },
   pickerText: { fontSize: 15, color: Palette.Black },
-  eyeImage: { width: 22, height: 22 },
   secondButton: { marginTop: 12 },
   link: {
     color: Palette.White,

@@ -20,6 +20,7 @@ import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { CheckBox } from '../platform/CheckBox';
 import { maskedNumber } from './codeCountdown';
 import { countryFlagAddress, useCountryRows, type CountryRow } from './CountryPicker';
+import { DEFAULT_MAX_LENGTH } from './loginSession';
 import { FormDialogs, useFormAlert } from './FormDialogs';
 import { formStyles } from './formStyles';
 import {
@@ -33,22 +34,12 @@ import { NumberRow, PasswordRow } from './FormFields';
 import { registrationCheck } from './signUpChecks';
 import { trackSignUpEvent, trackedMobile } from './signUpTracking';
 import background from './pictures/background.svg';
-import eyeOpen from './pictures/eye.svg';
-import eyeShut from './pictures/eyeOff.svg';
-
-/** The number length until a country is applied. */
-const DEFAULT_MAX_LENGTH = 9;
 
 /** Focus slots: first name 0, last name 1, number 4, password 5; 2, 3 and 6 stay empty. */
 const SLOT_FIRST_NAME = 0;
 const SLOT_LAST_NAME = 1;
 const SLOT_NUMBER = 4;
 const SLOT_PASSWORD = 5;
-
-function numberLength(row: CountryRow): number {
-  const n = Number(row.mobNolength);
-  return Number.isInteger(n) && n > 0 ? n : DEFAULT_MAX_LENGTH;
-}
 
 /**
  * The first sign-up screen: names, country and number, password, age and terms boxes. It asks
@@ -94,7 +85,7 @@ export default function RegisterScreen(): React.JSX.Element {
         const first = rows[0];
         if (!first) throw new Error('no country list');
         applied.current = true;
-        ChangingCountryCode(first.value, first.Ccname, numberLength(first));
+        ChangingCountryCode(first.value, first.Ccname, first.mobNolength);
       } catch (error) {
         logError('Error in getCountryCode:', error);
       }
@@ -254,7 +245,7 @@ export default function RegisterScreen(): React.JSX.Element {
             code={selectedCode}
             rows={countryData}
             pickerTestID="registerCountryPicker"
-            onChangeCountry={(row) => ChangingCountryCode(row.value, row.Ccname, numberLength(row))}
+            onChangeCountry={(row) => ChangingCountryCode(row.value, row.Ccname, row.mobNolength)}
             ref={inputs[SLOT_NUMBER]}
             testID="registerMobileNumber"
             value={mobileNumber}
@@ -277,9 +268,6 @@ export default function RegisterScreen(): React.JSX.Element {
             onSubmitEditing={() => _focusNextField(SLOT_PASSWORD)}
             onChangeText={handlePasswordChange}
             onToggle={hideShowPassword}
-            eyeIcon={
-              <Image source={{ uri: hidePassword ? eyeShut : eyeOpen }} style={styles.eyeImage} />
-            }
           />
           <Text style={styles.policy}>ⓘ {t('lblPolicyInPwd')}</Text>
 
@@ -344,7 +332,6 @@ export default function RegisterScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   ...formStyles,
   background: { flex: 1 },
-  eyeImage: { width: 22, height: 22 },
   policy: { color: Palette.White, fontSize: 12, marginTop: 6 },
   boxRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   boxText: { color: Palette.White, marginLeft: 8 },

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -38,21 +38,12 @@ export default function SignUpActivation(): React.JSX.Element {
   const [nationality] = useState(NATIONALITY_PROMPT.value);
   const [selectedNationality, setSelectedNationality] = useState('');
   const [loading, setLoading] = useState(false);
-  const { AlertView, setAlertView, AlertMessage, showAlert, onPressAlertPositiveButton } =
+  const { AlertView, AlertMessage, showAlert, showNotice, onPressAlertPositiveButton } =
     useFormAlert();
 
   useEffect(() => {
     ChangingLanguage();
   }, [ChangingLanguage]);
-
-  // The notice after a completed account; dropped if the screen is left first.
-  const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (noticeTimer.current !== null) clearTimeout(noticeTimer.current);
-    },
-    [],
-  );
 
   const handleEmailChange = (text: string) => setEmail(text);
   const ChangingNationality = (value: string) => setSelectedNationality(value);
@@ -94,13 +85,8 @@ export default function SignUpActivation(): React.JSX.Element {
         const message = messageOf(answer);
         if (statusOf(answer) === '0') {
           setLoading(false);
-          showAlert(message);
           void userSucessEventTrack(jmi.MOBILENO, jmi.COUNTRY_CODE, email);
-          noticeTimer.current = setTimeout(() => {
-            noticeTimer.current = null;
-            setAlertView(false);
-            openRoute(navigation, 'LoginScreen');
-          }, NOTICE_MS);
+          showNotice(message, NOTICE_MS, () => openRoute(navigation, 'LoginScreen'));
         } else {
           void userFailureEventTrack(jmi.MOBILENO, jmi.COUNTRY_CODE, message);
           setLoading(false);

@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../assets';
 import { messageOf, statusOf } from '../core/answers';
@@ -13,7 +13,7 @@ import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
 import { Palette } from '../core/Palette';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
-import { CodeEntry } from './CodeEntry';
+import { CodeEntry, getDataFromRegisterScreen } from './CodeEntry';
 import {
   createCountdownSlot,
   maskedNumber,
@@ -38,32 +38,21 @@ export default function VerificationScreen(): React.JSX.Element {
   const { t, ChangingLanguage } = useScreenLanguage();
   const jmi = MiddleWare.getInstance();
 
-  // getDataFromRegisterScreen: the waiting time of the code message the form was given.
-  const [initialSeconds] = useState(
-    () =>
-      parseCodeMessage((route.params as { otpGenerated?: unknown } | undefined)?.otpGenerated)
-        .seconds,
-  );
-  const { isDisable, text: countdown, resetTimer } = useResendCountdown(initialSeconds, intervalId);
+  const {
+    isDisable,
+    text: countdown,
+    resetTimer,
+  } = useResendCountdown(getDataFromRegisterScreen(route.params), intervalId);
 
   const [pinCode, setPinCode] = useState('');
   const [, setOtpGenerated] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(false);
-  const { AlertView, setAlertView, AlertMessage, showAlert, onPressAlertPositiveButton } =
+  const { AlertView, AlertMessage, showAlert, showNotice, onPressAlertPositiveButton } =
     useFormAlert();
 
   useEffect(() => {
     ChangingLanguage();
   }, [ChangingLanguage]);
-
-  // The notice after a confirmed code; dropped if the screen is left first.
-  const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (noticeTimer.current !== null) clearTimeout(noticeTimer.current);
-    },
-    [],
-  );
 
   const userSucessEventTrack = (mobile: string, countryCode: string) =>
     trackSignUpEvent('registration_otp_success', { mobile: trackedMobile(mobile, countryCode) });
@@ -90,13 +79,8 @@ export default function VerificationScreen(): React.JSX.Element {
       const message = messageOf(answer);
       if (statusOf(answer) === '0') {
         setLoading(false);
-        showAlert(message);
         void userSucessEventTrack(jmi.MOBILENO, jmi.COUNTRY_CODE);
-        noticeTimer.current = setTimeout(() => {
-          noticeTimer.current = null;
-          setAlertView(false);
-          openRoute(navigation, 'SignUpActivation');
-        }, NOTICE_MS);
+        showNotice(message, NOTICE_MS, () => openRoute(navigation, 'SignUpActivation'));
       } else {
         setLoading(false);
         showAlert(message);

@@ -27,7 +27,7 @@ export function parseCodeMessage(param: unknown): CodeMessage {
 }
 
 /** A seconds text as a whole number; 0 for anything but digits (blanks around them allowed). */
-export function parseSeconds(part: unknown): number {
+function parseSeconds(part: unknown): number {
   if (typeof part === 'number') return Number.isSafeInteger(part) && part > 0 ? part : 0;
   if (typeof part !== 'string') return 0;
   const text = part.trim();

@@ -19,19 +19,11 @@ export function filterInputCharacters(text: string, allowed: string, messageKey?
   const kept: string[] = [];
   for (let i = 0; i < text.length; i++) {
     const unit = text[i];
-    if (isAllowed(allowed, unit)) kept.push(unit);
+    // A single code unit: half of a surrogate pair never matches a whole character.
+    if (allowed.includes(unit)) kept.push(unit);
     else if (messageKey !== undefined) platform.toast.show(t(messageKey), 'long');
   }
   return kept.join('');
-}
-
-function isAllowed(allowed: string, unit: string): boolean {
-  // Compared unit by unit, so half of a surrogate pair never matches a whole character.
-  const code = unit.charCodeAt(0);
-  for (let i = 0; i < allowed.length; i++) {
-    if (allowed.charCodeAt(i) === code) return true;
-  }
-  return false;
 }
 
 const ASCII_DIGIT = /[0-9]/;

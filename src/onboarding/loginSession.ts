@@ -4,6 +4,7 @@ import { ACTIVITY_WINDOW_MS, CURRENT_TIME_KEY, type MiddleWare } from '../core/M
 import type { DrawEntry } from '../core/sessionTypes';
 import { platform } from '../platform';
 import { digestPassword } from './inputRules';
+import { trackSignUpEvent, trackedMobile } from './signUpTracking';
 
 /** Remembered for the automatic login: plain storage for the number and the country. */
 export const STORED_MOBILE_KEY = 'mobileNumber';
@@ -57,7 +58,7 @@ export function _IsAvailable(nowMs: number, draw_date: unknown, draw_time: unkno
 }
 
 /** The availability test for one draw entry at `nowMs`; false for anything unreadable. */
-export function _setGameDetails(nowMs: number, entry: DrawEntry): boolean {
+function _setGameDetails(nowMs: number, entry: DrawEntry): boolean {
   try {
     return _IsAvailable(nowMs, entry.draw_date, entry.draw_time);
   } catch (error) {
@@ -72,7 +73,7 @@ type DrawListName =
   'SOLVANE5GAME' | 'QUENOR6GAME' | 'BRIVO5GAME' | 'DALMI1GAME' | 'OSKEL5GAME' | 'VARNO3GAME';
 
 /** The per-game list of a group id, for the six games of the home screen only. */
-export function drawListOf(jmi: MiddleWare, groupId: unknown): DrawEntry[] | undefined {
+function drawListOf(jmi: MiddleWare, groupId: unknown): DrawEntry[] | undefined {
   const lists: [string, DrawListName][] = [
     [jmi.SOLVANE5GROUPID, 'SOLVANE5GAME'],
     [jmi.QUENOR6GROUPID, 'QUENOR6GAME'],
@@ -244,7 +245,7 @@ export async function _handle_servertime(jmi: MiddleWare, mobileNumber: string):
 }
 
 /** A balance in hundredths of AED as an amount in AED. */
-export function amountOf(hundredths: unknown): number {
+function amountOf(hundredths: unknown): number {
   return Number(hundredths) / 100;
 }
 
@@ -259,11 +260,6 @@ export function applySessionStart(jmi: MiddleWare, answer: unknown): void {
   jmi.WINNINGBALANCE = amountOf(record.Win_balance);
 }
 
-/** The tracker's `mobile`: dialling digits followed directly by the number. */
-export function trackedMobile(countryCode: string, mobile: string): string {
-  return countryCode + mobile;
-}
-
 /** "sign_in" for the player, after identifying them by e-mail; a failure is only logged. */
 export async function userSucessEventTrack(
   email: string,
@@ -271,10 +267,11 @@ export async function userSucessEventTrack(
   countryCode: string,
 ): Promise<void> {
   try {
+    // One attempt for both: a failed identify leaves the event out.
     await platform.tracker.identify(email);
     await platform.tracker.track('sign_in', {
       email,
-      mobile: trackedMobile(countryCode, userName),
+      mobile: trackedMobile(userName, countryCode),
     });
   } catch (error) {
     logError('Error tracking login event: ', error);
@@ -282,17 +279,10 @@ export async function userSucessEventTrack(
 }
 
 /** "login_failure" with the server's reason; not waited for by the login. */
-export async function userFailureEventTrack(
+export function userFailureEventTrack(
   mobile: string,
   countryCode: string,
   reason: string,
 ): Promise<void> {
-  try {
-    await platform.tracker.track('login_failure', {
-      mobile: trackedMobile(countryCode, mobile),
-      reason,
-    });
-  } catch (error) {
-    logError('Error tracking login event: ', error);
-  }
+  return trackSignUpEvent('login_failure', { mobile: trackedMobile(mobile, countryCode), reason });
 }

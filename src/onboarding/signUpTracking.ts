@@ -5,14 +5,18 @@ import { platform } from '../platform';
 /** How long a success notice (code confirmed, account completed) stays before the screen moves on. */
 export const NOTICE_MS = 2000;
 
-/** The tracker's `mobile` of the sign-up events: the session's dialling digits and the number. */
+/**
+ * The tracker's `mobile` of the login and sign-up events: the dialling digits (the session's
+ * when none are given) followed directly by the number.
+ */
 export function trackedMobile(mobileNumber: string, countryCode?: string): string {
   return (countryCode ?? MiddleWare.getInstance().COUNTRY_CODE) + mobileNumber;
 }
 
 /**
- * Records a sign-up event with the engagement tracker. A failure of the tracker never stops
- * the sign-up: it is written to the console and the returned promise still resolves.
+ * Records a login or sign-up event with the engagement tracker. A failure of the tracker never
+ * stops the login or sign-up: it is written to the console and the returned promise still
+ * resolves.
  */
 export async function trackSignUpEvent(
   name: string,

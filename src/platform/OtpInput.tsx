@@ -14,7 +14,7 @@ export interface OtpInputProps {
   testID?: string;
 }
 
-export const OTP_LENGTH = 6;
+const OTP_LENGTH = 6;
 
 const ONLY_DIGITS = /[^0-9]/g;
 
