@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { BuildSettings } from '../src/core/buildSettings.ts';
+import type { BuildSettings } from '../src/settings.ts';
 
 export type { BuildSettings };
 

@@ -3,12 +3,15 @@ import { installPlatform } from './platform';
 import { createBrowserPlatform } from './platform/browser';
 import App from './core/App';
 import manifest from './app.json';
+import { LoginScreen, routeTables } from './routes';
 
 installPlatform(createBrowserPlatform());
 
 function BrowserApp() {
   return (
     <App
+      routes={routeTables}
+      preload={[LoginScreen]}
       onRouteChange={(name) => {
         document.documentElement.dataset.route = name ?? '';
         document.documentElement.dataset.routeAt = String(Date.now());

@@ -7,7 +7,7 @@ import { platform } from '../platform';
 import { PlatformHosts } from '../platform/PlatformHosts';
 import { navigationRef } from './navigation';
 import { Palette } from './Palette';
-import { LoginScreen, rootRoutes } from './rootRoutes';
+import { RouteTablesProvider, type RouteTables } from './routeTables';
 
 const Stack = createNativeStackNavigator();
 
@@ -20,19 +20,29 @@ function useAppClosed(): boolean {
   return useSyncExternalStore(platform.app.subscribe, () => platform.app.closed);
 }
 
+export interface AppProps {
+  /** The app's stacks of named screens; the root stack's first route is shown first. */
+  routes: RouteTables;
+  /** Routes whose code is fetched as soon as the app starts (the one after the splash). */
+  preload?: readonly { preload(): Promise<unknown> }[];
+  onRouteChange?: (name: string | undefined) => void;
+}
+
 /** The root view: one navigation container holding the root stack. */
-export default function App(props: { onRouteChange?: (name: string | undefined) => void }) {
+export default function App(props: AppProps) {
   const closed = useAppClosed();
-  const { onRouteChange } = props;
+  const { onRouteChange, routes, preload } = props;
 
   useEffect(() => {
-    void LoginScreen.preload();
+    for (const screen of preload ?? []) void screen.preload();
     // Lowest-priority listener, as the system does it: go back a screen, or leave the app.
     return platform.backKey.addListener(() => {
       if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
       else platform.app.exitApp();
       return true;
     });
+    // The routes to preload are the entry's constants.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (closed) {
@@ -45,26 +55,28 @@ export default function App(props: { onRouteChange?: (name: string | undefined) 
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => onRouteChange?.(currentRouteName())}
-        onStateChange={() => onRouteChange?.(currentRouteName())}
-      >
-        <Stack.Navigator initialRouteName="SplashScreen" id={undefined}>
-          {rootRoutes.map((route) => (
-            <Stack.Screen
-              key={route.name}
-              name={route.name}
-              component={route.component}
-              options={
-                route.title === undefined
-                  ? { headerShown: false }
-                  : { headerShown: true, title: route.title }
-              }
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <RouteTablesProvider value={routes}>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={() => onRouteChange?.(currentRouteName())}
+          onStateChange={() => onRouteChange?.(currentRouteName())}
+        >
+          <Stack.Navigator initialRouteName={routes.root[0]?.name} id={undefined}>
+            {routes.root.map((route) => (
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                component={route.component}
+                options={
+                  route.title === undefined
+                    ? { headerShown: false }
+                    : { headerShown: true, title: route.title }
+                }
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </RouteTablesProvider>
       <PlatformHosts />
     </SafeAreaProvider>
   );

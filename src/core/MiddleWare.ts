@@ -4,7 +4,7 @@ import { createTextCipher, type TextCipher } from './cipher';
 import { logError } from './log';
 import { REQUEST_TIMEOUT_MS, ServerProtocol } from './protocol';
 import type { Country, DrawEntry, HomeBanner } from './sessionTypes';
-import { absoluteAddress, settings } from './settings';
+import { absoluteAddress, settings } from '../settings';
 
 /** Stored keys of the activity window and the welcome text. */
 export const CURRENT_TIME_KEY = 'currentTime';
@@ -127,8 +127,8 @@ export class MiddleWare {
   TRYCOUNT?: unknown;
 
   // Addresses, derived from the two host roots of the build
-  readonly HOME_API_BASEURL = absoluteAddress(settings.apiHostRoot);
-  readonly HOME_BASEURL = absoluteAddress(settings.webHostRoot);
+  readonly HOME_API_BASEURL = absoluteAddress(settings.apiHostRoot, platform.http.origin);
+  readonly HOME_BASEURL = absoluteAddress(settings.webHostRoot, platform.http.origin);
   readonly ORIGIN_URL = this.HOME_BASEURL.replace(/\/$/, '');
   readonly VERSION = '1.0.0B6';
   readonly BASEURL = this.HOME_API_BASEURL + 'v2/';

@@ -5,7 +5,7 @@ import type { Simulator } from '../../simulator/server.ts';
 import { createTextCipher } from './cipher';
 import { MiddleWare } from './MiddleWare';
 import { buildHeaders, ServerProtocol } from './protocol';
-import { settings } from './settings';
+import { settings } from '../settings';
 
 let sim: Simulator;
 let jmi: MiddleWare;

@@ -9,7 +9,7 @@ import {
   renderFrame,
   shownDialog,
   withHomeRoutes,
-} from './frameHarness';
+} from '../test-support/frameHarness';
 import { WELCOME_INTERVAL_MS, greetingName } from './frameRules';
 
 const PHONE_NOW = Date.UTC(2026, 2, 10, 8, 0, 0);

@@ -1,22 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-import HomeScreen from './HomeScreen';
+import { useRouteTables } from '../core/routeTables';
 
 const Stack = createNativeStackNavigator();
 
 /**
- * The Home tab's stack, in order; its first route is the home screen. The game pages, the
- * account screens and the content pages take their places here as they are built.
+ * The stack shown by the Home tab, from the app's Home-tab route table; its first route is
+ * the home screen, and no route has the stack's own header.
  */
-export const homeTabRoutes: { name: string; component: ComponentType<object> }[] = [
-  { name: 'HomeScreen', component: HomeScreen },
-];
-
-/** The stack shown by the Home tab; no route has the stack's own header. */
 export function FirstScreenNavigator(): React.JSX.Element {
+  const { homeTab } = useRouteTables();
   return (
     <Stack.Navigator id={undefined} screenOptions={{ headerShown: false }}>
-      {homeTabRoutes.map((route) => (
+      {homeTab.map((route) => (
         <Stack.Screen key={route.name} name={route.name} component={route.component} />
       ))}
     </Stack.Navigator>

@@ -15,7 +15,7 @@ import {
   shownDialog,
   withHomeRoutes,
   type FrameRun,
-} from './frameHarness';
+} from '../test-support/frameHarness';
 
 const NOW = Date.UTC(2026, 2, 10, 8, 0, 0);
 

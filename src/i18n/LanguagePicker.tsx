@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { LanguageFlags } from '../assets';
-import { DropDownPicker, type PickerRow } from '../platform/DropDownPicker';
+import { DropDownPicker, type PickerRow } from '../controls/DropDownPicker';
 import { LANGUAGES } from './index';
 
 interface LanguageRow extends PickerRow {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../core/Palette';
-import { OtpInput } from '../platform/OtpInput';
+import { OtpInput } from '../controls/OtpInput';
 import { parseCodeMessage } from './codeCountdown';
 
 /**

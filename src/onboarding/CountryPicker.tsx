@@ -12,7 +12,7 @@ import { textOf } from '../core/answers';
 import { subscribeCountryList } from '../core/countryList';
 import { MiddleWare } from '../core/MiddleWare';
 import type { Country } from '../core/sessionTypes';
-import { DropDownPicker, type PickerRow } from '../platform/DropDownPicker';
+import { DropDownPicker, type PickerRow } from '../controls/DropDownPicker';
 import { DEFAULT_MAX_LENGTH } from './loginSession';
 
 /** One row of the dialling-code picker, built from one entry of the session's country list. */

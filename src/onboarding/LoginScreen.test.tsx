@@ -13,7 +13,7 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import { createSimulator, type Simulator } from '../../simulator/server';
 import { CURRENT_TIME_KEY, MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
-import { settings } from '../core/settings';
+import { settings } from '../settings';
 import { i18n } from '../i18n';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';

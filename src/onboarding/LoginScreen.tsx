@@ -20,12 +20,12 @@ import { errorText, logError } from '../core/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
 import { Palette } from '../core/Palette';
-import { absoluteAddress, settings } from '../core/settings';
+import { absoluteAddress, settings } from '../settings';
 import { languageOfId } from '../i18n';
 import { LanguagePicker } from '../i18n/LanguagePicker';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { platform } from '../platform';
-import { BottomSheet } from '../platform/BottomSheet';
+import { BottomSheet } from '../controls/BottomSheet';
 import { countryFlagAddress, countryRows, useCountryRows, type CountryRow } from './CountryPicker';
 import { FormDialogs, useFormAlert } from './FormDialogs';
 import { formStyles } from './formStyles';
@@ -393,7 +393,7 @@ export default function LoginScreen(): React.JSX.Element {
   };
 
   const handleUpdate = async (): Promise<void> => {
-    const address = absoluteAddress(settings.storePageUrl);
+    const address = absoluteAddress(settings.storePageUrl, platform.http.origin);
     try {
       await platform.links.openURL(address);
     } catch {

@@ -17,7 +17,7 @@ import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
 import { Palette } from '../core/Palette';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
-import { CheckBox } from '../platform/CheckBox';
+import { CheckBox } from '../controls/CheckBox';
 import { maskedNumber } from './codeCountdown';
 import { countryFlagAddress, useCountryRows, type CountryRow } from './CountryPicker';
 import { DEFAULT_MAX_LENGTH } from './loginSession';

@@ -17,7 +17,7 @@ import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
 import { Palette } from '../core/Palette';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
-import { DropDownPicker } from '../platform/DropDownPicker';
+import { DropDownPicker } from '../controls/DropDownPicker';
 import { FormDialogs, useFormAlert } from './FormDialogs';
 import { formStyles } from './formStyles';
 import { NATIONALITIES, NATIONALITY_PROMPT, type NationalityRow } from './nationalities';

@@ -15,7 +15,7 @@ import { MiddleWare } from '../core/MiddleWare';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import type { MemoryHttp } from '../platform/http.memory';
-import { settings } from '../core/settings';
+import { settings } from '../settings';
 import ForgotPassword from './ForgotPassword';
 import ForgotPasswordVerificationScreen from './ForgotPasswordVerificationScreen';
 import { digestPassword } from './inputRules';

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryHttp } from './http.memory';
 import { createBrowserTracker, createPostingTracker } from './tracker';
 import { createMemoryTracker } from './tracker.memory';
-import { installPlatform, platform } from './index';
 
 function recordingNetwork(status = 200) {
   const http = createMemoryHttp('http://app.example:4310');
@@ -79,14 +78,7 @@ describe("the build's tracker", () => {
   it("posts to the development setting's path on the app's origin", async () => {
     const { http, posts } = recordingNetwork();
     // Relative settings are resolved against the origin the app was loaded from.
-    installPlatform({ ...platform, http });
-    const originalFetch = globalThis.fetch;
-    globalThis.fetch = http.fetch;
-    try {
-      await createBrowserTracker().track('home_page_load', {});
-    } finally {
-      globalThis.fetch = originalFetch;
-    }
+    await createBrowserTracker(http).track('home_page_load', {});
     expect(posts.map((p) => p.url)).toEqual(['http://app.example:4310/tracker/events']);
   });
 });

@@ -1,4 +1,4 @@
-import { absoluteAddress, settings } from '../core/settings';
+import { absoluteAddress, settings } from '../settings';
 import { browserHttp, type HttpService } from './http';
 
 /** One record handed to the engagement tracker. */
@@ -44,6 +44,6 @@ export function createPostingTracker(address: () => string, http: HttpService): 
 }
 
 /** The build's tracker: posts to the `trackerUrl` setting (a path stands for the app's origin). */
-export function createBrowserTracker(): RecordingTracker {
-  return createPostingTracker(() => absoluteAddress(settings.trackerUrl), browserHttp);
+export function createBrowserTracker(http: HttpService = browserHttp): RecordingTracker {
+  return createPostingTracker(() => absoluteAddress(settings.trackerUrl, http.origin), http);
 }

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { BottomSheet } from './BottomSheet';
-import { platform } from './index';
+import { platform } from '../platform';
 
 function Sheet(props: { visible: boolean; onClose(): void; onInside?: () => void }) {
   return (

@@ -10,8 +10,8 @@ import { navigationRef } from '../core/navigation';
 import { useBackKey } from '../core/useBackKey';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
-import DashBoardScreen from './DashBoardScreen';
-import { homeTabRoutes } from './FirstScreenNavigator';
+import { RouteTablesProvider, type ScreenRoute } from '../core/routeTables';
+import DashBoardScreen from '../dashboard/DashBoardScreen';
 
 // Test scaffolding for the logged-in frame: the root stack as login leaves it (the login
 // screen with the frame above it), the lowest back-key listener of the app, and screens of
@@ -24,6 +24,13 @@ let baseElement: HTMLElement | undefined;
 function LoginStandIn() {
   return <View testID="LoginScreen" />;
 }
+
+function HomeStandIn() {
+  return <View testID="HomeScreen" />;
+}
+
+/** The Home tab's stack of the harness: a stand-in home screen and the test's own routes. */
+const homeTabRoutes: ScreenRoute[] = [{ name: 'HomeScreen', component: HomeStandIn }];
 
 /** A Home-tab screen that goes back one screen on the back key, as those screens do. */
 export function backListeningScreen(testID: string): ComponentType<object> {
@@ -71,18 +78,23 @@ export async function renderFrame(loginMessage = 'Welcome back'): Promise<FrameR
   onTestFinished(removeFallback);
   const view = render(
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={nav}
-        initialState={{
-          index: 1,
-          routes: [{ name: 'LoginScreen' }, { name: 'DashBoardScreen', params: { loginMessage } }],
-        }}
-      >
-        <Stack.Navigator id={undefined} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="LoginScreen" component={LoginStandIn} />
-          <Stack.Screen name="DashBoardScreen" component={DashBoardScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <RouteTablesProvider value={{ root: [], homeTab: homeTabRoutes }}>
+        <NavigationContainer
+          ref={nav}
+          initialState={{
+            index: 1,
+            routes: [
+              { name: 'LoginScreen' },
+              { name: 'DashBoardScreen', params: { loginMessage } },
+            ],
+          }}
+        >
+          <Stack.Navigator id={undefined} screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="LoginScreen" component={LoginStandIn} />
+            <Stack.Screen name="DashBoardScreen" component={DashBoardScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </RouteTablesProvider>
     </SafeAreaProvider>,
   );
   baseElement = view.baseElement;
