@@ -245,6 +245,17 @@ describe('session start', () => {
 });
 
 describe('the form', () => {
+  it('sends one login for Enter pressed three times while the token is being renewed', async () => {
+    const run = await renderLogin(setUp());
+    fireEvent.change(field('loginMobileNumber'), { target: { value: '501234567' } });
+    fireEvent.change(field('loginPassword'), { target: { value: 'Kestrova#2026' } });
+    // The token held is refused once, so the first login waits for a new one.
+    run.sim.state.tokens.clear();
+    for (let i = 0; i < 3; i++) fireEvent.keyDown(field('loginPassword'), { key: 'Enter' });
+    await expectFocused(run, 'DashBoardScreen');
+    expect(run.logins()).toBe(1);
+  });
+
   it('filters the number, and the language picker is empty while the country list opens', async () => {
     const sim = setUp();
     await renderLogin(sim);

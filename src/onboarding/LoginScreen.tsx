@@ -17,6 +17,7 @@ import {
 import { Images } from '../assets';
 import { isRecord, messageOf, statusOf, textOf } from '../core/answers';
 import { errorText, logError } from '../core/log';
+import { useRequestGuard } from '../core/requestGuard';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
 import { Palette } from '../core/Palette';
@@ -257,7 +258,13 @@ export default function LoginScreen(): React.JSX.Element {
     void session().setCurrentTime();
   };
 
+  // One login at a time: a second press, or Enter, while one runs sends nothing.
+  const guard = useRequestGuard();
   const _handle_login = async (given?: LoginValues, automatic = false): Promise<void> => {
+    await guard.run(() => logIn(given, automatic));
+  };
+
+  const logIn = async (given: LoginValues | undefined, automatic: boolean): Promise<void> => {
     const values = given ?? { ...form.current };
     // A remembered password never stays in a form it did not log in from.
     const forgetPassword = () => {

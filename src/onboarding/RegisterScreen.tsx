@@ -13,6 +13,7 @@ import {
 import { Images } from '../assets';
 import { messageOf, statusOf } from '../core/answers';
 import { errorText, logError, logLine } from '../core/log';
+import { useRequestGuard } from '../core/requestGuard';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
 import { Palette } from '../core/Palette';
@@ -186,9 +187,11 @@ export default function RegisterScreen(): React.JSX.Element {
 
   const goToLoginScreen = () => navigation.goBack();
 
+  // One code request at a time, whatever presses or keys come meanwhile.
+  const guard = useRequestGuard();
   const _handleBtn = async (which: 1 | 2): Promise<void> => {
     try {
-      if (which === 1) await generateOTP();
+      if (which === 1) await guard.run(generateOTP);
       else goToLoginScreen();
     } catch {
       // Anything else only takes the overlay away.

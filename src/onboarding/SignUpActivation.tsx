@@ -13,6 +13,7 @@ import {
 import { Images } from '../assets';
 import { messageOf, statusOf } from '../core/answers';
 import { errorText, logError } from '../core/log';
+import { useRequestGuard } from '../core/requestGuard';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
 import { Palette } from '../core/Palette';
@@ -64,7 +65,13 @@ export default function SignUpActivation(): React.JSX.Element {
       reason,
     });
 
+  // One completion request at a time.
+  const guard = useRequestGuard();
   const _handleBtnNext = async (): Promise<void> => {
+    await guard.run(completeSignUp);
+  };
+
+  const completeSignUp = async (): Promise<void> => {
     try {
       const failed = activationCheck(email, selectedNationality);
       if (failed !== null) {

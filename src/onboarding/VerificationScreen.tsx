@@ -9,6 +9,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Images } from '../assets';
 import { messageOf, statusOf } from '../core/answers';
 import { errorText, logError } from '../core/log';
+import { useRequestGuard } from '../core/requestGuard';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
 import { Palette } from '../core/Palette';
@@ -63,7 +64,14 @@ export default function VerificationScreen(): React.JSX.Element {
       reason,
     });
 
+  // One request at a time: the check of the code and a new code exclude each other.
+  const guard = useRequestGuard();
+
   const _handle_verifiOTP = async (): Promise<void> => {
+    await guard.run(verifyCode);
+  };
+
+  const verifyCode = async (): Promise<void> => {
     if (pinCode === '') {
       showAlert('lblEnterValidOtp');
       return;
@@ -95,6 +103,10 @@ export default function VerificationScreen(): React.JSX.Element {
 
   const _handle_resend = async (): Promise<void> => {
     if (!isDisable) return;
+    await guard.run(resendCode);
+  };
+
+  const resendCode = async (): Promise<void> => {
     setLoading(true);
     const answer = await jmi.PostValueFromSever('otpgeneration/', { type_id: 1 });
     try {

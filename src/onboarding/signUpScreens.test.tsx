@@ -193,6 +193,21 @@ describe('registration form', () => {
     expect(text).not.toContain(sha1Hex('Signup#2026'));
   });
 
+  it('sends one code request for presses that come while the first is unanswered', async () => {
+    let answer!: (value: unknown) => void;
+    answers['otpgeneration_register/'] = [() => new Promise((resolve) => (answer = resolve))];
+    giveCountryList();
+    const nav = await renderSignUp('RegisterScreen');
+    fillRegistration();
+    press('registerNextButton');
+    press('registerNextButton');
+    await waitFor(() => expect(sent).toHaveLength(1));
+    press('registerNextButton');
+    answer(CODE_SENT);
+    await focusedIs(nav, 'VerificationScreen');
+    expect(sent).toHaveLength(1);
+  });
+
   it('goes on when the tracker fails, and writes the failure to the console', async () => {
     giveCountryList();
     memory.tracker.failWith = new Error('tracker down');
@@ -288,6 +303,20 @@ describe('code screen', () => {
         },
       ]),
     );
+  });
+
+  it('sends one check of the code, and no new code, while the check is unanswered', async () => {
+    let answer!: (value: unknown) => void;
+    answers['player_register/'] = [() => new Promise((resolve) => (answer = resolve))];
+    await openCodeScreen('Code sent~0');
+    type('otp-0', '123456');
+    press('verifyButton');
+    press('verifyButton');
+    press('resendLink');
+    await waitFor(() => expect(sent).toHaveLength(1));
+    answer({ Status_id: '1', Message: 'Wrong code' });
+    expect(await dialogText()).toContain('Wrong code');
+    expect(sent.map((r) => r.path)).toEqual(['player_register/']);
   });
 
   it('moves on 2000 ms after a confirmed code, even with the dialog closed before', async () => {
