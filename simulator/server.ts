@@ -173,6 +173,7 @@ export function createSimulator(options: SimulatorOptions): Simulator {
     if (path === 'get_token/') {
       if (fault?.kind === 'nonJson') return finish(new Response('<html>busy</html>'));
       if (fault?.kind === 'noToken') return finish(jsonResponse({ message: 'no token today' }));
+      if (fault?.kind === 'emptyToken') return finish(jsonResponse({ token: '' }));
       return finish(jsonResponse({ token: state.issueToken() }));
     }
 
