@@ -36,6 +36,16 @@ function protocolWith(options: { requestTimeoutMs?: number; tokenTimeoutMs?: num
   });
 }
 
+/** The in-memory network answers on a later turn, as a real one does, so timers can fire. */
+function slowNetwork() {
+  const handle = sim.handle;
+  const memory = platform as MemoryPlatform;
+  memory.http.handler = async (request) => {
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    return handle(request);
+  };
+}
+
 describe('headers', () => {
   it('builds the ten headers in their order, with the number enciphered', () => {
     jmi.MOBILENO = '501234567';
@@ -135,6 +145,8 @@ describe('bearer token', () => {
   });
 
   it('settles every caller with a bounded number of fetches when the server always answers 401', async () => {
+    // A loop of refreshes would never let the test's time-out fire on an instant network.
+    slowNetwork();
     await jmi.gettoken();
     sim.state.addFault('get_rating/', { kind: 'unauthorized' });
     const answers = await Promise.all(
@@ -149,16 +161,6 @@ describe('bearer token', () => {
 });
 
 describe('token refresh, step by step', () => {
-  /** The in-memory network answers on a later turn, as a real one does, so timers can fire. */
-  function slowNetwork() {
-    const handle = sim.handle;
-    const memory = platform as MemoryPlatform;
-    memory.http.handler = async (request) => {
-      await new Promise((resolve) => setTimeout(resolve, 1));
-      return handle(request);
-    };
-  }
-
   it('takes an empty token for none', async () => {
     sim.state.addFault('get_token/', { kind: 'emptyToken' });
     await jmi.gettoken();
