@@ -319,6 +319,25 @@ describe('code screen', () => {
     expect(sent.map((r) => r.path)).toEqual(['player_register/']);
   });
 
+  it('keeps the typed code across a resend, and sends it on verify', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ['setInterval', 'clearInterval'] });
+    try {
+      await openCodeScreen('Code sent~0');
+      type('otp-0', '246810');
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      press('resendLink');
+      await waitFor(() => expect(sent).toHaveLength(1));
+      await waitFor(() => expect(screen.getByTestId('resendCountdown').textContent).toBe('0:30s'));
+      press('verifyButton');
+      await waitFor(() => expect(sent).toHaveLength(2));
+      expect(sent[1]).toEqual({ path: 'player_register/', fields: { otp: '246810' } });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('moves on 2000 ms after a confirmed code, even with the dialog closed before', async () => {
     const nav = await openCodeScreen('Code sent~120');
     type('otp-0', '654321');
