@@ -416,6 +416,7 @@ export default function LoginScreen(): React.JSX.Element {
               lanPlaceHolder={isFocus ? '' : lanPlaceHolder}
               onChoose={ChangingLanguage}
               textStyle={styles.languageText}
+              listAlign="end"
             />
           </View>
 
@@ -449,6 +450,7 @@ export default function LoginScreen(): React.JSX.Element {
 
           <Text style={styles.label}>{t('lblPwd') + '*'}</Text>
           <PasswordRow
+            t={t}
             ref={inputs[SLOT_PASSWORD]}
             testID="loginPassword"
             eyeTestID="loginEye"
@@ -501,6 +503,7 @@ export default function LoginScreen(): React.JSX.Element {
       <FormDialogs
         t={t}
         loading={loading}
+        overlayPanel
         AlertView={AlertView}
         AlertMessage={AlertMessage}
         onPressAlertPositiveButton={onPressAlertPositiveButton}
@@ -516,7 +519,7 @@ export default function LoginScreen(): React.JSX.Element {
           <Pressable
             testID="updateSheetClose"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('lblclose')}
             onPress={() => setCartScreenPopUp(false)}
           >
             <Image source={{ uri: closeIcon }} style={styles.closeIcon} />
