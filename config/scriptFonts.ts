@@ -12,12 +12,14 @@ export function scriptFontFamilies(css = readFileSync(FONTS_CSS, 'utf8')): strin
 // react-native-web draws every text in this stack unless a style names another family.
 const RNW_STYLE_MODULE =
   /react-native-web\/dist\/exports\/StyleSheet\/compiler\/createReactDOMStyle\.js$/;
-const SYSTEM_STACK = /(SYSTEM_FONT_STACK = ".*?),sans-serif"/;
+const SYSTEM_STACK = /(SYSTEM_FONT_STACK = ")(.*?,sans-serif")/;
 
 /**
- * Adds the shipped script fonts to react-native-web's system font stack, after the system's own
- * fonts and before the generic family: a text in Thai, Malayalam or Arabic script is then drawn
- * with the shipped font wherever the system has none of its own in the stack.
+ * Puts the shipped script fonts at the head of react-native-web's system font stack. Each of
+ * them covers only its own script's characters, so Latin texts still take the system's fonts,
+ * while a text in Thai, Malayalam or Arabic script is drawn with the shipped font everywhere.
+ * (Behind the system's Latin fonts, Chromium on Linux draws some Thai words with the Latin
+ * font's empty boxes instead of falling through to the next family.)
  */
 export function scriptFontStack(): Plugin {
   const families = scriptFontFamilies()
@@ -30,7 +32,7 @@ export function scriptFontStack(): Plugin {
       if (!SYSTEM_STACK.test(code)) {
         throw new Error(`${id}: react-native-web's system font stack was not found`);
       }
-      return { code: code.replace(SYSTEM_STACK, `$1,${families},sans-serif"`), map: null };
+      return { code: code.replace(SYSTEM_STACK, `$1${families},$2`), map: null };
     },
   };
 }

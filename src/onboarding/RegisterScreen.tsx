@@ -270,7 +270,9 @@ export default function RegisterScreen(): React.JSX.Element {
             onChangeText={handlePasswordChange}
             onToggle={hideShowPassword}
           />
-          <Text style={styles.policy}>ⓘ {t('lblPolicyInPwd')}</Text>
+          <Text style={styles.policy} testID="registerPolicy">
+            ⓘ {t('lblPolicyInPwd')}
+          </Text>
 
           <View style={styles.boxRow}>
             <CheckBox
