@@ -169,6 +169,7 @@ export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
 
           <Text style={styles.label}>{t('lblNewPwd') + ' *'}</Text>
           <PasswordRow
+            t={t}
             ref={inputs[SLOT_NEW]}
             testID="resetNewPassword"
             eyeTestID="resetNewPasswordEye"
@@ -186,6 +187,7 @@ export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
 
           <Text style={styles.label}>{t('lblConfirmpwd') + ' *'}</Text>
           <PasswordRow
+            t={t}
             ref={inputs[SLOT_CONFIRM]}
             testID="resetConfirmPassword"
             eyeTestID="resetConfirmPasswordEye"

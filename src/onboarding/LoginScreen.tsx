@@ -423,6 +423,7 @@ export default function LoginScreen(): React.JSX.Element {
               lanPlaceHolder={isFocus ? '' : lanPlaceHolder}
               onChoose={ChangingLanguage}
               textStyle={styles.languageText}
+              listAlign="end"
             />
           </View>
 
@@ -456,6 +457,7 @@ export default function LoginScreen(): React.JSX.Element {
 
           <Text style={styles.label}>{t('lblPwd') + '*'}</Text>
           <PasswordRow
+            t={t}
             ref={inputs[SLOT_PASSWORD]}
             testID="loginPassword"
             eyeTestID="loginEye"
@@ -508,6 +510,7 @@ export default function LoginScreen(): React.JSX.Element {
       <FormDialogs
         t={t}
         loading={loading}
+        overlayPanel
         AlertView={AlertView}
         AlertMessage={AlertMessage}
         onPressAlertPositiveButton={onPressAlertPositiveButton}
@@ -523,7 +526,7 @@ export default function LoginScreen(): React.JSX.Element {
           <Pressable
             testID="updateSheetClose"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('lblclose')}
             onPress={() => setCartScreenPopUp(false)}
           >
             <Image source={{ uri: closeIcon }} style={styles.closeIcon} />

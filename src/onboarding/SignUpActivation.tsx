@@ -39,8 +39,14 @@ export default function SignUpActivation(): React.JSX.Element {
   const [nationality] = useState(NATIONALITY_PROMPT.value);
   const [selectedNationality, setSelectedNationality] = useState('');
   const [loading, setLoading] = useState(false);
-  const { AlertView, AlertMessage, showAlert, showNotice, onPressAlertPositiveButton } =
-    useFormAlert();
+  const {
+    AlertView,
+    AlertMessage,
+    showAlert,
+    showNotice,
+    onPressAlertPositiveButton,
+    onAlertHidden,
+  } = useFormAlert();
 
   useEffect(() => {
     ChangingLanguage();
@@ -160,6 +166,7 @@ export default function SignUpActivation(): React.JSX.Element {
         AlertView={AlertView}
         AlertMessage={AlertMessage}
         onPressAlertPositiveButton={onPressAlertPositiveButton}
+        onAlertHidden={onAlertHidden}
       />
     </View>
   );

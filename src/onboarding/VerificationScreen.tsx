@@ -48,8 +48,14 @@ export default function VerificationScreen(): React.JSX.Element {
   const [pinCode, setPinCode] = useState('');
   const [, setOtpGenerated] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(false);
-  const { AlertView, AlertMessage, showAlert, showNotice, onPressAlertPositiveButton } =
-    useFormAlert();
+  const {
+    AlertView,
+    AlertMessage,
+    showAlert,
+    showNotice,
+    onPressAlertPositiveButton,
+    onAlertHidden,
+  } = useFormAlert();
 
   useEffect(() => {
     ChangingLanguage();
@@ -167,6 +173,7 @@ export default function VerificationScreen(): React.JSX.Element {
         AlertView={AlertView}
         AlertMessage={AlertMessage}
         onPressAlertPositiveButton={onPressAlertPositiveButton}
+        onAlertHidden={onAlertHidden}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import Toast, { InfoToast, type ToastConfig } from 'react-native-toast-message';
 import type { AlertQueue } from './alert';
 import { platform } from './index';
 
@@ -40,13 +40,26 @@ function isQueue(alert: unknown): alert is AlertQueue {
   return typeof (alert as AlertQueue | undefined)?.subscribe === 'function';
 }
 
+/** A toast shows its whole text on up to three lines, its box growing with it. */
+const toastConfig: ToastConfig = {
+  info: (props) => (
+    <InfoToast
+      {...props}
+      style={styles.toast}
+      contentContainerStyle={styles.toastContent}
+      text1NumberOfLines={3}
+      text1Style={styles.toastText}
+    />
+  ),
+};
+
 /** Draws what the platform shows above the app: its alert and its toasts. */
 export function PlatformHosts(): React.JSX.Element {
   const alert = platform.alert;
   return (
     <>
       {isQueue(alert) ? <AlertHost queue={alert} /> : null}
-      <Toast />
+      <Toast config={toastConfig} />
     </>
   );
 }
@@ -70,4 +83,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
   buttonText: { color: '#00796b', fontWeight: 'bold' },
+  toast: { height: 'auto', minHeight: 60, width: '90%', maxWidth: 400 },
+  toastContent: { paddingVertical: 10 },
+  toastText: { lineHeight: 16 },
 });
