@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, pressBack, test } from './fixtures';
-import { LAYLA, expectLoggedIn, logInAsLayla } from './session';
+import { LAYLA, acknowledgeWelcome, expectLoggedIn, logInAsLayla } from './session';
 
 function stored(page: Page) {
   return page.evaluate(() =>
@@ -15,14 +15,6 @@ function stored(page: Page) {
 async function logInToFrame(page: Page) {
   await logInAsLayla(page);
   await expectRoute(page, 'HomeScreen');
-}
-
-/** The welcome dialog, acknowledged. */
-async function acknowledgeWelcome(page: Page) {
-  const welcome = page.getByTestId('custom-alert-ok');
-  await expect(welcome).toBeVisible();
-  await welcome.getByTestId('alert-positive').click();
-  await expect(welcome).toHaveCount(0);
 }
 
 test('the frame shows the balance and the welcome text once until acknowledged', async ({

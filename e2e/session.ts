@@ -65,3 +65,11 @@ export async function logInAsLayla(page: Page): Promise<void> {
   await logIn(page, LAYLA);
   await expectLoggedIn(page);
 }
+
+/** The welcome dialog of the logged-in frame, acknowledged. */
+export async function acknowledgeWelcome(page: Page): Promise<void> {
+  const welcome = page.getByTestId('custom-alert-ok');
+  await expect(welcome).toBeVisible();
+  await welcome.getByTestId('alert-positive').click();
+  await expect(welcome).toHaveCount(0);
+}

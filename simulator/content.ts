@@ -172,6 +172,8 @@ export const contentFiles = new Map<string, ContentFile>([
   [
     'web/WinnerVideoUrl.json',
     (state, origin) => {
+      // A test may serve a file of its own (see setWinnerVideoFile).
+      if (state.data.has('winnerVideoFile')) return json(state.data.get('winnerVideoFile'));
       const now = state.now();
       const d = (days: number) => bannerDate(now - days * DAY).split(' ')[0];
       return json({

@@ -4,8 +4,10 @@ import type { BuildSettings } from '../config/settings.ts';
 import { registerCore, seedCore } from './api/core.ts';
 import { registerOnboarding, seedOnboarding } from './api/onboarding.ts';
 import { registerPlayer } from './api/player.ts';
+import { registerSupport, seedSupport } from './api/support.ts';
 import { createApiRoutes, isRaw, type ApiRoutes } from './api/registry.ts';
 import { contentFiles } from './content.ts';
+import { registerContentPages, seedContentPages } from './contentPages.ts';
 import { SimulatorState, type Fault, type LogEntry, type TrackerEvent } from './state.ts';
 import { webPage } from './web.ts';
 
@@ -90,6 +92,10 @@ export function createSimulator(options: SimulatorOptions): Simulator {
   registerOnboarding(api);
   state.addSeeder(seedOnboarding);
   registerPlayer(api);
+  registerSupport(api);
+  state.addSeeder(seedSupport);
+  registerContentPages();
+  state.addSeeder(seedContentPages);
   const prefix = apiPrefix(settings);
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
 

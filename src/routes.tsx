@@ -1,3 +1,4 @@
+import { HOME_TAB_CONTENT_PAGES, ROOT_CONTENT_PAGES } from './content/pages';
 import { lazyScreen } from './core/lazyScreen';
 import type { RouteTables, ScreenRoute } from './core/routeTables';
 import SplashScreen from './core/SplashScreen';
@@ -17,6 +18,14 @@ const DashBoardScreen = lazyScreen(() => import('./dashboard/DashBoardScreen'));
 // The drawer's content, also reachable as a route of its own (nothing opens it).
 const ProfileScreen = lazyScreen(() => import('./dashboard/ProfileScreen'));
 const HomeScreen = lazyScreen(() => import('./dashboard/HomeScreen'));
+// One screen under each content page's route; the route name chooses the page.
+const ContentPageScreen = lazyScreen(() => import('./content/ContentPageScreen'));
+const Feedback = lazyScreen(() => import('./content/Feedback'));
+const Newsletter = lazyScreen(() => import('./content/Newsletter'));
+const Contactus = lazyScreen(() => import('./content/Contactus'));
+const OurWinnerStory = lazyScreen(() => import('./content/OurWinnerStory'));
+
+const contentPage = (name: string): ScreenRoute => ({ name, component: ContentPageScreen });
 
 /** The root stack, in order; its first route is the splash loader. */
 const rootRoutes: ScreenRoute[] = [
@@ -29,12 +38,20 @@ const rootRoutes: ScreenRoute[] = [
   { name: 'ProfileScreen', component: ProfileScreen },
   { name: 'ForgotPasswordVerificationScreen', component: ForgotPasswordVerificationScreen },
   { name: 'SignUpActivation', component: SignUpActivation },
+  ...ROOT_CONTENT_PAGES.map(contentPage),
 ];
 
 /**
  * The Home tab's stack, in order; its first route is the home screen. The game pages, the
  * account screens and the content pages shown inside the logged-in frame stand here.
  */
-const homeTabRoutes: ScreenRoute[] = [{ name: 'HomeScreen', component: HomeScreen }];
+const homeTabRoutes: ScreenRoute[] = [
+  { name: 'HomeScreen', component: HomeScreen },
+  { name: 'OurWinnerStory', component: OurWinnerStory },
+  ...HOME_TAB_CONTENT_PAGES.map(contentPage),
+  { name: 'Feedback', component: Feedback },
+  { name: 'Newsletter', component: Newsletter },
+  { name: 'Contactus', component: Contactus },
+];
 
 export const routeTables: RouteTables = { root: rootRoutes, homeTab: homeTabRoutes };

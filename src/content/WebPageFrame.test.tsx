@@ -1,17 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { describe, expect, it } from 'vitest';
 import { navigationRef } from '../core/navigation';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import { failWebViewLoads } from '../platform/WebView';
+import { renderInStack } from '../test-support/stackHarness';
 import { WebPageFrame } from './WebPageFrame';
 
-const Stack = createNativeStackNavigator();
 const PAGE = 'https://web.example/qvapp/OtherPage?pageId=4&lang=0';
 let messages = 0;
 
@@ -29,26 +25,9 @@ function Holder() {
   );
 }
 
-function Below() {
-  return <Text testID="below">below</Text>;
-}
-
 async function renderFrame() {
   messages = 0;
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{ index: 1, routes: [{ name: 'Below' }, { name: 'Page' }] }}
-      >
-        <Stack.Navigator id={undefined} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Below" component={Below} />
-          <Stack.Screen name="Page" component={Holder} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  return screen.findByTestId<HTMLIFrameElement>('frameWebView-frame');
+  return (await renderInStack('Page', Holder, 'frameWebView-frame')) as HTMLIFrameElement;
 }
 
 function post(source: MessageEventSource | null, origin: string) {
@@ -56,6 +35,8 @@ function post(source: MessageEventSource | null, origin: string) {
     window.dispatchEvent(new MessageEvent('message', { data: 'done', origin, source }));
   });
 }
+
+const memory = () => platform as MemoryPlatform;
 
 describe('the web page frame', () => {
   it('hands on only messages of its own page from the trusted origin', async () => {
@@ -75,15 +56,23 @@ describe('the web page frame', () => {
     fireEvent.load(frame);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     act(() => {
-      (platform as MemoryPlatform).backKey.press();
+      memory().backKey.press();
     });
     expect(await screen.findByTestId('below')).toBeInTheDocument();
+  });
+
+  it('leaves the back key alone while another screen covers it', async () => {
+    await renderFrame();
+    act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'Below' } }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Below');
+    // The covered page does not take the key; the app's own fallback would.
+    expect(memory().backKey.press()).toBe(false);
   });
 
   it('asks about a certificate error, and Proceed loads the page again', async () => {
     const frame = await renderFrame();
     fireEvent.load(frame);
-    const alert = (platform as MemoryPlatform).alert;
+    const alert = memory().alert;
     act(() => failWebViewLoads('net::ERR_CERT_AUTHORITY_INVALID (ssl)'));
     expect(alert.shown).toEqual([]);
     act(() => failWebViewLoads('net::ERR_SSL_PROTOCOL_ERROR'));

@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoadingOverlay } from '../core/LoadingOverlay';
-import { useBackKey } from '../core/useBackKey';
+import { useBackKeyClosesScreen } from '../core/useBackKey';
 import { platform } from '../platform';
 import {
   WebView,
@@ -50,18 +49,15 @@ const SSL_MESSAGE =
 /**
  * One page of the operator's web host inside a screen: the web view, the loading overlay
  * while a page loads, the certificate question with its reload, and the back key, which
- * closes the holding screen (the page's own history is not used).
+ * closes the holding screen while it is in front (the page's own history is not used).
  */
 export function WebPageFrame(props: WebPageFrameProps): React.JSX.Element {
-  const navigation = useNavigation();
   const webView = useRef<WebViewHandle | null>(null);
   const { setLoading } = props;
 
-  const handleBackPress = (): boolean => {
-    navigation.goBack();
-    return true;
-  };
-  useBackKey(handleBackPress);
+  // The back key closes the holding screen at once, also during a load and after links were
+  // followed inside the page: the page's own history is never used.
+  useBackKeyClosesScreen();
 
   const startLoadingUrl = () => setLoading(true);
   const endLoadingUrl = () => setLoading(false);

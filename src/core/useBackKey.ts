@@ -1,3 +1,4 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { platform } from '../platform';
 
@@ -14,4 +15,18 @@ export function useBackKey(handler: () => boolean, active = true): void {
     if (!active) return undefined;
     return platform.backKey.addListener(() => latest.current());
   }, [active]);
+}
+
+/**
+ * The back key of a screen that simply closes: its navigator goes back one screen and the key
+ * is consumed. It listens only while the screen is in front, so a screen left standing under
+ * another tab or a covering screen never closes unseen.
+ */
+export function useBackKeyClosesScreen(): void {
+  const navigation = useNavigation();
+  const handleBackPress = (): boolean => {
+    navigation.goBack();
+    return true;
+  };
+  useBackKey(handleBackPress, useIsFocused());
 }

@@ -250,6 +250,8 @@ export default function ProfileScreen(props: ProfileScreenProps): React.JSX.Elem
     { key: 'lblPrivacyPolicy', n: 4 },
     { key: 'lblParticipateResponsible', n: 6 },
     { key: 'lblGamesRules', n: 7 },
+    { key: 'lblGivingBack', n: 5 },
+    { key: 'lblLaunchoffer', n: 9 },
     { key: 'lblContactus', n: 13 },
     { key: 'lblFeedback', n: 11 },
     { key: 'lblnewsletter', n: 12 },

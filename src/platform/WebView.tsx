@@ -68,7 +68,6 @@ const FRAME_STYLE: CSSProperties = {
   height: '100%',
   flex: 1,
   display: 'block',
-  scrollbarWidth: 'none',
 };
 
 /**
@@ -133,13 +132,20 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   const onLoad = () => {
     latest.current.onLoadEnd?.();
-    // A page of the app's own origin says when it is left, so a followed link starts a load.
     try {
+      // A page of the app's own origin says when it is left, so a followed link starts a load.
       frame.current?.contentWindow?.addEventListener('pagehide', () =>
         latest.current.onLoadStart?.(),
       );
+      // The scroll bar belongs to the page's own document: the frame element has none.
+      if (latest.current.showsVerticalScrollIndicator === false) {
+        frame.current?.contentDocument?.documentElement.style.setProperty(
+          'scrollbar-width',
+          'none',
+        );
+      }
     } catch {
-      // Another origin: its next load shows only when it ends.
+      // Another origin: its next load shows only when it ends, and its scroll bar is its own.
     }
   };
 

@@ -56,6 +56,18 @@ export interface FrameRun {
   pressBack(): Promise<boolean>;
 }
 
+/** Root-stack routes of the harness beside the frame, such as the pages opened above it. */
+const rootRoutes: ScreenRoute[] = [];
+
+/** Registers extra root-stack routes (above the frame) for one test. */
+export function withRootRoutes(routes: Record<string, ComponentType<object>>): void {
+  const added = Object.entries(routes).map(([name, component]) => ({ name, component }));
+  rootRoutes.push(...added);
+  onTestFinished(() => {
+    for (const route of added) rootRoutes.splice(rootRoutes.indexOf(route), 1);
+  });
+}
+
 /** Registers extra Home-tab routes for one test. */
 export function withHomeRoutes(routes: Record<string, ComponentType<object>>): void {
   const added = Object.entries(routes).map(([name, component]) => ({ name, component }));
@@ -92,6 +104,9 @@ export async function renderFrame(loginMessage = 'Welcome back'): Promise<FrameR
           <Stack.Navigator id={undefined} screenOptions={{ headerShown: false }}>
             <Stack.Screen name="LoginScreen" component={LoginStandIn} />
             <Stack.Screen name="DashBoardScreen" component={DashBoardScreen} />
+            {rootRoutes.map((r) => (
+              <Stack.Screen key={r.name} name={r.name} component={r.component} />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
       </RouteTablesProvider>

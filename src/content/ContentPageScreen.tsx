@@ -1,0 +1,49 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MiddleWare } from '../core/MiddleWare';
+import { openRoute } from '../core/navigation';
+import { Palette } from '../core/Palette';
+import { contentPageAddress, CONTENT_PAGES, isContentPageRoute } from './pages';
+import { originOf, WebPageFrame } from './WebPageFrame';
+
+/**
+ * One of the operator's content pages (help, rules, legal texts, promotions) in the web page
+ * frame. The route name chooses the page; the language is the session's at each drawing.
+ */
+export default function ContentPageScreen(): React.JSX.Element {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const [loading, setLoading] = useState(false);
+  const JMI = MiddleWare.getInstance();
+
+  // Whatever the page posts, the player goes back to the home screen. Before login there is
+  // none: the terms page then closes, back to the registration form as it was left.
+  const message = () => {
+    if (openRoute(navigation, 'HomeScreen')) return;
+    if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
+  };
+
+  if (!isContentPageRoute(route.name)) return <View style={styles.screen} />;
+  return (
+    <View style={styles.screen}>
+      <WebPageFrame
+        uri={contentPageAddress(CONTENT_PAGES[route.name])}
+        trustedOrigin={originOf(JMI.HOME_BASEURL)}
+        message={message}
+        loading={loading}
+        setLoading={setLoading}
+        testID="contentPage"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.White },
+});
