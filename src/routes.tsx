@@ -17,6 +17,12 @@ const DashBoardScreen = lazyScreen(() => import('./dashboard/DashBoardScreen'));
 // The drawer's content, also reachable as a route of its own (nothing opens it).
 const ProfileScreen = lazyScreen(() => import('./dashboard/ProfileScreen'));
 const HomeScreen = lazyScreen(() => import('./dashboard/HomeScreen'));
+const Orders = lazyScreen(() => import('./account/Orders'));
+const TicketViewScreen = lazyScreen(() => import('./account/TicketViewScreen'));
+const Transaction = lazyScreen(() => import('./account/Transaction'));
+const PurchaseScreen = lazyScreen(() => import('./account/PurchaseScreen'));
+const PaymentMethode = lazyScreen(() => import('./account/PaymentMethode'));
+const UtilsScreen = lazyScreen(() => import('./account/UtilsScreen'));
 
 /** The root stack, in order; its first route is the splash loader. */
 const rootRoutes: ScreenRoute[] = [
@@ -29,12 +35,20 @@ const rootRoutes: ScreenRoute[] = [
   { name: 'ProfileScreen', component: ProfileScreen },
   { name: 'ForgotPasswordVerificationScreen', component: ForgotPasswordVerificationScreen },
   { name: 'SignUpActivation', component: SignUpActivation },
+  { name: 'TicketViewScreen', component: TicketViewScreen },
+  { name: 'PaymentMethode', component: PaymentMethode, title: 'Payment Methods' },
+  { name: 'UtilsScreen', component: UtilsScreen, title: 'UtilsScreen' },
 ];
 
 /**
  * The Home tab's stack, in order; its first route is the home screen. The game pages, the
  * account screens and the content pages shown inside the logged-in frame stand here.
  */
-const homeTabRoutes: ScreenRoute[] = [{ name: 'HomeScreen', component: HomeScreen }];
+const homeTabRoutes: ScreenRoute[] = [
+  { name: 'HomeScreen', component: HomeScreen },
+  { name: 'Orders', component: Orders },
+  { name: 'Transaction', component: Transaction },
+  { name: 'PurchaseScreen', component: PurchaseScreen },
+];
 
 export const routeTables: RouteTables = { root: rootRoutes, homeTab: homeTabRoutes };
