@@ -36,7 +36,9 @@ export function code128(value: string, height: number, width: number): DrawnBarc
   const drawnWidth = Number.parseFloat(svg.getAttribute('width') ?? '');
   const drawnHeight = Number.parseFloat(svg.getAttribute('height') ?? '');
   if (!valid || !(drawnWidth > 0) || !(drawnHeight > 0)) return undefined;
-  const markup = new XMLSerializer().serializeToString(svg);
+  // The markup as written: a serializer may add a second xmlns beside the library's own.
+  svg.setAttribute('xmlns', SVG_NS);
+  const markup = svg.outerHTML;
   return {
     uri: 'data:image/svg+xml;base64,' + btoa(markup),
     width: drawnWidth,
