@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MiddleWare } from '../../src/core/MiddleWare';
-import { connectSimulator } from '../../src/test-support/simulator';
-import { sha1Hex } from '../cipher.ts';
+import { connectSimulator, logInAsLayla } from '../../src/test-support/simulator';
 import type { Simulator } from '../server.ts';
 
 let sim: Simulator;
@@ -14,20 +13,9 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-async function logIn() {
-  jmi.MOBILENO = '501234567';
-  jmi.COUNTRY_CODE = '971';
-  const answer = (await jmi.PostValueFromSever('player_login/', {
-    password: sha1Hex('Kestrova#2026'),
-    captcha: '',
-    type_id: 1,
-  })) as { Session_id: string };
-  jmi.SESSION = answer.Session_id;
-}
-
 describe('the session check and get_balance/', () => {
   it('answers the balances in hundredths to the session of the login', async () => {
-    await logIn();
+    await logInAsLayla();
     expect(await jmi.GetValueFromSeverWithoutStr('get_balance/')).toMatchObject({
       Status_id: '0',
       Balance: 12345,
@@ -43,7 +31,7 @@ describe('the session check and get_balance/', () => {
       () => sim.handle(new Request('http://sim/__control/sessions/expire', { method: 'POST' })),
     ],
   ])('answers "5" for %s', async (_case, spoil) => {
-    await logIn();
+    await logInAsLayla();
     await spoil();
     expect(await jmi.GetValueFromSeverWithoutStr('get_balance/')).toMatchObject({
       Status_id: '5',
