@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedOrders } from '../../simulator/api/orders.ts';
 import type { Simulator } from '../../simulator/server.ts';
@@ -6,15 +6,8 @@ import type { Fault } from '../../simulator/state.ts';
 import { MiddleWare } from '../core/MiddleWare';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
-import {
-  backListeningScreen,
-  expectFocused,
-  renderFrame,
-  shownDialog,
-  withHomeRoutes,
-  type FrameRun,
-} from '../test-support/frameHarness';
-import { connectSimulator, logInAsLayla } from '../test-support/simulator';
+import { backListeningScreen, expectFocused, shownDialog } from '../test-support/frameHarness';
+import { loggedInAt, openInHomeTab, settle, tap } from '../test-support/homeTabScreens';
 import Orders from './Orders';
 
 const NOW = new Date(2026, 2, 10, 12, 0, 0).getTime();
@@ -36,43 +29,19 @@ function answerWith(path: string, fault: Fault) {
   sim.state.addFault(path, fault);
 }
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-async function tap(testID: string) {
-  await act(async () => {
-    fireEvent.click(screen.getByTestId(testID));
-  });
-  await settle();
-}
-
 /** The frame with the orders opened in its Home tab, the list loaded. */
-async function openOrders(): Promise<FrameRun> {
-  withHomeRoutes({ Orders, Other: backListeningScreen('OtherStandIn') });
-  const run = await renderFrame();
-  act(() => run.nav.navigate('DashBoardScreen', { screen: 'Home', params: { screen: 'Orders' } }));
-  await expectFocused(run, 'Orders');
-  await screen.findByTestId('Orders');
-  await settle();
-  return run;
-}
+const openOrders = () =>
+  openInHomeTab('Orders', { Orders, Other: backListeningScreen('OtherStandIn') });
 
 const cards = () => screen.queryAllByTestId(/^order-\d+$/);
 const ordersLog = () => sim.state.log.filter((e) => e.path === 'transactionhistory/');
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  sim = connectSimulator();
+  sim = await loggedInAt(NOW);
   // The operator's records are seeded relative to the phone's clock of the test.
   sim.state.clockOffsetMs = NOW - Date.now();
   seedOrders(sim.state);
-  memory().clock.set(NOW);
-  memory().storage.items.set('welcomeCurrentTime', String(NOW - 3600000));
-  memory().storage.items.set('currentTime', String(NOW - 60000));
-  await logInAsLayla();
 });
 
 describe('the orders list', () => {

@@ -18,7 +18,7 @@ import { openInBrowser, webFrontAddress } from '../core/webFront';
 import { CheckBox } from '../controls/CheckBox';
 import { renderDalmiImageForNumber } from '../dashboard/homeHelpers';
 import type { RequestRange } from '../games/dateRange';
-import { DateRangeBar, DateRangeButtons, useDateRange } from '../games/DateRangeSelection';
+import { useDateRange } from '../games/DateRangeSelection';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { LinearGradient } from '../platform/LinearGradient';
 import {
@@ -37,6 +37,7 @@ import {
   type OrderFlags,
 } from './orders';
 import { GameLogos } from './pictures';
+import { RangeControls } from './RangeControls';
 import { TitleBand } from './TitleBand';
 import { datesOf, rangeButtons, requestHistory } from './transactionHistory';
 
@@ -253,13 +254,7 @@ export default function Orders(): React.JSX.Element {
             </View>
           ))}
         </View>
-        <DateRangeBar range={range} t={t} testID="ordersRange" />
-        <DateRangeButtons
-          t={t}
-          OkBtn={() => void OkBtn()}
-          clearBtn={() => void clearBtn()}
-          testID="ordersRange"
-        />
+        <RangeControls range={range} t={t} OkBtn={OkBtn} clearBtn={clearBtn} testID="ordersRange" />
         {resultData.length === 0 ? (
           <Text style={styles.empty} testID="ordersEmpty">
             {t('lblNoRecordFound')}

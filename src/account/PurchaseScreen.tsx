@@ -8,7 +8,7 @@ import { useBackKey } from '../core/useBackKey';
 import { useOnFocus } from '../core/useOnFocus';
 import { usePager } from '../controls/Pager';
 import type { RequestRange } from '../games/dateRange';
-import { DateRangeBar, DateRangeButtons, useDateRange } from '../games/DateRangeSelection';
+import { useDateRange } from '../games/DateRangeSelection';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import {
   BalanceColumns,
@@ -17,6 +17,7 @@ import {
   useRowExpansion,
   historyScreenStyles as styles,
 } from './HistoryParts';
+import { RangeControls } from './RangeControls';
 import { TitleBand } from './TitleBand';
 import { datesOf, purchasesOf, rangeButtons, requestHistory } from './transactionHistory';
 
@@ -62,11 +63,11 @@ export default function PurchaseScreen(): React.JSX.Element {
       <ScrollView contentContainerStyle={styles.content}>
         <TitleBand title={t('lblPurchase')} />
         <BalanceColumns t={t} />
-        <DateRangeBar range={range} t={t} testID="historyRange" />
-        <DateRangeButtons
+        <RangeControls
+          range={range}
           t={t}
-          OkBtn={() => void OkBtn()}
-          clearBtn={() => void clearBtn()}
+          OkBtn={OkBtn}
+          clearBtn={clearBtn}
           testID="historyRange"
         />
         <HistoryList

@@ -12,7 +12,7 @@ import { useOnFocus } from '../core/useOnFocus';
 import { CheckBox } from '../controls/CheckBox';
 import { usePager } from '../controls/Pager';
 import type { RequestRange } from '../games/dateRange';
-import { DateRangeBar, DateRangeButtons, useDateRange } from '../games/DateRangeSelection';
+import { useDateRange } from '../games/DateRangeSelection';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import {
   BalanceColumns,
@@ -21,6 +21,7 @@ import {
   useRowExpansion,
   historyScreenStyles,
 } from './HistoryParts';
+import { RangeControls } from './RangeControls';
 import { TitleBand } from './TitleBand';
 import {
   datesOf,
@@ -132,11 +133,11 @@ export default function Transaction(): React.JSX.Element {
             </View>
           ))}
         </View>
-        <DateRangeBar range={range} t={t} testID="historyRange" />
-        <DateRangeButtons
+        <RangeControls
+          range={range}
           t={t}
-          OkBtn={() => void OkBtn()}
-          clearBtn={() => void clearBtn()}
+          OkBtn={OkBtn}
+          clearBtn={clearBtn}
           testID="historyRange"
         />
         <HistoryList

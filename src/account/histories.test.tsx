@@ -1,17 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Simulator } from '../../simulator/server.ts';
 import { MiddleWare } from '../core/MiddleWare';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
-import {
-  backListeningScreen,
-  expectFocused,
-  renderFrame,
-  withHomeRoutes,
-  type FrameRun,
-} from '../test-support/frameHarness';
-import { connectSimulator, logInAsLayla } from '../test-support/simulator';
+import { backListeningScreen, expectFocused } from '../test-support/frameHarness';
+import { loggedInAt, openInHomeTab, settle, tap } from '../test-support/homeTabScreens';
 import PurchaseScreen from './PurchaseScreen';
 import Transaction from './Transaction';
 
@@ -37,33 +31,13 @@ function answer(value: unknown) {
   sim.state.addFault('transactionhistory/', { kind: 'answer', answer: value });
 }
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-async function tap(testID: string) {
-  await act(async () => {
-    fireEvent.click(screen.getByTestId(testID));
-  });
-  await settle();
-}
-
-async function open(name: 'Transaction' | 'PurchaseScreen'): Promise<FrameRun> {
-  withHomeRoutes({
+const open = (name: 'Transaction' | 'PurchaseScreen') =>
+  openInHomeTab(name, {
     Transaction,
     PurchaseScreen,
     Wallets: backListeningScreen('WalletsStandIn'),
     Withdrawals: backListeningScreen('WithdrawalsStandIn'),
   });
-  const run = await renderFrame();
-  act(() => run.nav.navigate('DashBoardScreen', { screen: 'Home', params: { screen: name } }));
-  await expectFocused(run, name);
-  await screen.findByTestId(name);
-  await settle();
-  return run;
-}
 
 const shownRows = () =>
   screen.queryAllByTestId(/^historyRow-\d$/).map((r) => r.textContent?.match(/row \d+/)?.[0]);
@@ -72,11 +46,7 @@ const fetches = () => sim.state.log.filter((e) => e.path === 'transactionhistory
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  sim = connectSimulator();
-  memory().clock.set(NOW);
-  memory().storage.items.set('welcomeCurrentTime', String(NOW - 3600000));
-  memory().storage.items.set('currentTime', String(NOW - 60000));
-  await logInAsLayla();
+  sim = await loggedInAt(NOW);
   const jmi = MiddleWare.getInstance();
   jmi.DEPOSITBALANCE = 250.6;
   jmi.WINNINGBALANCE = 250.5;

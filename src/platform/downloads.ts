@@ -1,3 +1,5 @@
+import { databaseOpener, objectStore, request } from './indexedDb';
+
 /**
  * The phone's Downloads folder: files the player keeps, such as saved tickets. Paths are
  * "/"-separated and begin with `downloadDirectoryPath`.
@@ -45,30 +47,9 @@ interface Entry {
 const DB_NAME = 'kestrova-downloads';
 const ENTRIES = 'entries';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
+const openDb = databaseOpener(DB_NAME, (db) => db.createObjectStore(ENTRIES, { keyPath: 'path' }));
 
-let dbPromise: Promise<IDBDatabase> | null = null;
-function openDb(): Promise<IDBDatabase> {
-  dbPromise ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const req = indexedDB.open(DB_NAME, 1);
-    req.onupgradeneeded = () => req.result.createObjectStore(ENTRIES, { keyPath: 'path' });
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB unavailable'));
-  }).catch((e: unknown) => {
-    dbPromise = null;
-    throw e;
-  });
-  return dbPromise;
-}
-
-async function entries(mode: IDBTransactionMode): Promise<IDBObjectStore> {
-  return (await openDb()).transaction(ENTRIES, mode).objectStore(ENTRIES);
-}
+const entries = (mode: IDBTransactionMode) => objectStore(openDb, ENTRIES, mode);
 
 async function entryAt(path: string): Promise<Entry | undefined> {
   if (path === DOWNLOADS_ROOT) return { path, kind: 'folder' };
