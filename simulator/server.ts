@@ -3,6 +3,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { BuildSettings } from '../config/settings.ts';
 import { registerCore, seedCore } from './api/core.ts';
 import { registerOnboarding, seedOnboarding } from './api/onboarding.ts';
+import { registerOrders, seedOrders } from './api/orders.ts';
 import { registerPlayer } from './api/player.ts';
 import { registerSupport, seedSupport } from './api/support.ts';
 import { createApiRoutes, isRaw, type ApiRoutes } from './api/registry.ts';
@@ -96,6 +97,8 @@ export function createSimulator(options: SimulatorOptions): Simulator {
   state.addSeeder(seedSupport);
   registerContentPages();
   state.addSeeder(seedContentPages);
+  registerOrders(api);
+  state.addSeeder(seedOrders);
   const prefix = apiPrefix(settings);
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
 
@@ -205,6 +208,7 @@ export function createSimulator(options: SimulatorOptions): Simulator {
     if (fault?.kind === 'statusId') {
       result = { Status_id: fault.statusId ?? '1', Message: fault.message ?? 'Refused' };
     }
+    if (fault?.kind === 'answer') result = fault.answer;
     return finish(envelope(result, fault), result);
   }
 

@@ -19,12 +19,14 @@ export interface Fault {
     | 'noResult' // `data` that deciphers to JSON without `result`
     | 'emptyBody'
     | 'statusId' // result {Status_id, Message}
+    | 'answer' // result `answer` as given (a record for a list, a status without `Message`, ...)
     | 'noToken' // get_token/ answers JSON without `token`
     | 'emptyToken'; // get_token/ answers an empty `token`
   ms?: number;
   status?: number;
   statusId?: string;
   message?: string;
+  answer?: unknown;
   /** How many requests it applies to; forever when missing. */
   count?: number;
 }

@@ -26,6 +26,12 @@ const Contactus = lazyScreen(() => import('./content/Contactus'));
 const OurWinnerStory = lazyScreen(() => import('./content/OurWinnerStory'));
 
 const contentPage = (name: string): ScreenRoute => ({ name, component: ContentPageScreen });
+const Orders = lazyScreen(() => import('./account/Orders'));
+const TicketViewScreen = lazyScreen(() => import('./account/TicketViewScreen'));
+const Transaction = lazyScreen(() => import('./account/Transaction'));
+const PurchaseScreen = lazyScreen(() => import('./account/PurchaseScreen'));
+const PaymentMethode = lazyScreen(() => import('./account/PaymentMethode'));
+const UtilsScreen = lazyScreen(() => import('./account/UtilsScreen'));
 
 /** The root stack, in order; its first route is the splash loader. */
 const rootRoutes: ScreenRoute[] = [
@@ -39,6 +45,9 @@ const rootRoutes: ScreenRoute[] = [
   { name: 'ForgotPasswordVerificationScreen', component: ForgotPasswordVerificationScreen },
   { name: 'SignUpActivation', component: SignUpActivation },
   ...ROOT_CONTENT_PAGES.map(contentPage),
+  { name: 'TicketViewScreen', component: TicketViewScreen },
+  { name: 'PaymentMethode', component: PaymentMethode, title: 'Payment Methods' },
+  { name: 'UtilsScreen', component: UtilsScreen, title: 'UtilsScreen' },
 ];
 
 /**
@@ -52,6 +61,9 @@ const homeTabRoutes: ScreenRoute[] = [
   { name: 'Feedback', component: Feedback },
   { name: 'Newsletter', component: Newsletter },
   { name: 'Contactus', component: Contactus },
+  { name: 'Orders', component: Orders },
+  { name: 'Transaction', component: Transaction },
+  { name: 'PurchaseScreen', component: PurchaseScreen },
 ];
 
 export const routeTables: RouteTables = { root: rootRoutes, homeTab: homeTabRoutes };

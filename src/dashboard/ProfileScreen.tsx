@@ -29,6 +29,8 @@ const USER_ACCOUNT: Readonly<Record<number, string>> = {
   7: 'Transaction',
   8: 'PurchaseScreen',
   10: 'Orders',
+  12: 'PaymentMethode',
+  13: 'UtilsScreen',
 };
 
 /** Routes of the draws section, by case number. */
@@ -225,6 +227,14 @@ export default function ProfileScreen(props: ProfileScreenProps): React.JSX.Elem
     }
   };
 
+  /** The player's orders, histories and saved cards, between the profile and the password. */
+  const accountRows: { key: string; n: number }[] = [
+    { key: 'lblOrders', n: 10 },
+    { key: 'lblTransaction', n: 7 },
+    { key: 'lblPurchase', n: 8 },
+    { key: 'lblMySaveCard', n: 12 },
+  ];
+
   const buyNowRows: { key: string; n: number; hour: string }[] = [
     { key: 'lbldalmi1', n: 4, hour: JMI.DALMI1HOUR },
     { key: 'lbloskel5', n: 5, hour: JMI.OSKEL5HOUR },
@@ -287,11 +297,24 @@ export default function ProfileScreen(props: ProfileScreenProps): React.JSX.Elem
               onPress={() => void _handle_userAccount(1)}
               testID="drawer-lblProfile"
             />
+            {accountRows.map((row) => (
+              <Row
+                key={row.key}
+                label={t(row.key)}
+                onPress={() => void _handle_userAccount(row.n)}
+                testID={'drawer-' + row.key}
+              />
+            ))}
             <Row
               label={t('lblChangepPwd')}
               picture={FramePictures.password}
               onPress={() => void _handle_userAccount(6)}
               testID="drawer-lblChangepPwd"
+            />
+            <Row
+              label={t('lblOthers')}
+              onPress={() => void _handle_userAccount(13)}
+              testID="drawer-userOthers"
             />
           </View>
         ) : null}

@@ -1,10 +1,5 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -18,6 +13,7 @@ import { Images } from '../assets';
 import { isRecord, messageOf, statusOf, textOf } from '../core/answers';
 import { errorText, logError } from '../core/log';
 import { useRequestGuard } from '../core/requestGuard';
+import { useOnFocus } from '../core/useOnFocus';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
 import { Palette } from '../core/Palette';
@@ -374,15 +370,7 @@ export default function LoginScreen(): React.JSX.Element {
     }
   };
 
-  const focusHandler = useRef(onFocus);
-  useEffect(() => {
-    focusHandler.current = onFocus;
-  });
-  useFocusEffect(
-    useCallback(() => {
-      void focusHandler.current();
-    }, []),
-  );
+  useOnFocus(onFocus);
 
   // ---- Buttons --------------------------------------------------------------------------
 

@@ -3,15 +3,19 @@ import { createAppLifecycle } from './appLifecycle';
 import { bindBrowserBackButton, createBackKey } from './backKey';
 import { browserClock } from './clock';
 import { browserDeviceId } from './deviceId';
+import { browserDownloads } from './downloads';
 import { browserCacheFiles } from './files';
 import { browserHttp } from './http';
 import type { Platform } from './index';
 import { browserLinks } from './links';
+import { createBrowserNotifications } from './notifications';
+import { browserPermissions } from './permissions';
 import { browserSecureStore } from './secureStore';
 import { browserStorage } from './storage';
 import { browserToast } from './toast';
 import { failWebViewLoads } from './WebView';
 import { createBrowserTracker } from './tracker';
+import { browserCapture } from './viewCapture';
 
 export interface BrowserPlatform extends Platform {
   alert: AlertQueue;
@@ -27,6 +31,8 @@ declare global {
       pressBack(): boolean;
       isClosed(): boolean;
       failWebViewLoads(description: string): void;
+      /** The bytes of a file written below the Downloads folder, in Base64; null when none. */
+      readDownload(path: string): Promise<string | null>;
     };
   }
 }
@@ -41,6 +47,10 @@ export function createBrowserPlatform(): BrowserPlatform {
     pressBack: () => backKey.press(),
     isClosed: () => app.closed,
     failWebViewLoads,
+    readDownload: async (path) => {
+      const bytes = await browserDownloads.read(path);
+      return bytes ? btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join('')) : null;
+    },
   };
   return {
     clock: browserClock,
@@ -55,5 +65,9 @@ export function createBrowserPlatform(): BrowserPlatform {
     app,
     http: browserHttp,
     tracker: createBrowserTracker(),
+    downloads: browserDownloads,
+    permissions: browserPermissions,
+    notifications: createBrowserNotifications(),
+    capture: browserCapture,
   };
 }

@@ -3,14 +3,18 @@ import { createAppLifecycle, type AppLifecycle } from './appLifecycle';
 import { createBackKey, type BackKey } from './backKey';
 import { createMemoryClock, type MemoryClock } from './clock.memory';
 import { createMemoryDeviceId, type MemoryDeviceId } from './deviceId.memory';
+import { createMemoryDownloads, type MemoryDownloads } from './downloads.memory';
 import { createMemoryCacheFiles, type MemoryCacheFiles } from './files.memory';
 import { createMemoryHttp, type MemoryHttp } from './http.memory';
 import { installPlatform, type Platform } from './index';
 import { createMemoryLinks, type MemoryLinks } from './links.memory';
+import { createMemoryNotifications, type MemoryNotifications } from './notifications.memory';
+import { createMemoryPermissions, type MemoryPermissions } from './permissions.memory';
 import { createMemorySecureStore, type MemorySecureStore } from './secureStore.memory';
 import { createMemoryStorage, type MemoryStorage } from './storage.memory';
 import { createMemoryToast, type MemoryToast } from './toast.memory';
 import { createMemoryTracker, type MemoryTracker } from './tracker.memory';
+import { createMemoryCapture, type MemoryCapture } from './viewCapture.memory';
 
 /** In-memory services for tests, each with the means to inspect and steer it. */
 export interface MemoryPlatform extends Platform {
@@ -26,6 +30,10 @@ export interface MemoryPlatform extends Platform {
   app: AppLifecycle;
   http: MemoryHttp;
   tracker: MemoryTracker;
+  downloads: MemoryDownloads;
+  permissions: MemoryPermissions;
+  notifications: MemoryNotifications;
+  capture: MemoryCapture;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -42,6 +50,10 @@ export function createMemoryPlatform(): MemoryPlatform {
     app: createAppLifecycle(),
     http: createMemoryHttp(),
     tracker: createMemoryTracker(),
+    downloads: createMemoryDownloads(),
+    permissions: createMemoryPermissions(),
+    notifications: createMemoryNotifications(),
+    capture: createMemoryCapture(),
   };
 }
 

@@ -1,5 +1,6 @@
-import { createSimulator, type Simulator } from '../../simulator/server.ts';
 import { sha1Hex } from '../../simulator/cipher.ts';
+import { createSimulator, type Simulator } from '../../simulator/server.ts';
+import { textOf } from '../core/answers';
 import { MiddleWare } from '../core/MiddleWare';
 import { platform } from '../platform';
 import { settings } from '../settings';
@@ -17,15 +18,15 @@ export function connectSimulator(): Simulator {
   return simulator;
 }
 
-/** Logs the seeded player Layla in through the session object, as the login form would. */
+/** Logs the seeded player Layla in through the session object; her session id is then held. */
 export async function logInAsLayla(): Promise<void> {
   const jmi = MiddleWare.getInstance();
   jmi.MOBILENO = '501234567';
   jmi.COUNTRY_CODE = '971';
-  const answer = (await jmi.PostValueFromSever('player_login/', {
+  const answer = await jmi.PostValueFromSever('player_login/', {
     password: sha1Hex('Kestrova#2026'),
     captcha: '',
     type_id: 1,
-  })) as { Session_id: string };
-  jmi.SESSION = answer.Session_id;
+  });
+  jmi.SESSION = textOf(answer, 'Session_id');
 }

@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test';
+import { expect, expectRoute, pressBack, test } from './fixtures';
+import { openedLinks, recordOpenedLinks } from './links';
+import { logInAsLayla } from './session';
+
+/** Logs the seeded player in and acknowledges the welcome text. */
+async function logIn(page: Page) {
+  await logInAsLayla(page);
+  const welcome = page.getByTestId('custom-alert-ok');
+  await welcome.getByTestId('alert-positive').click();
+  await expect(welcome).toHaveCount(0);
+}
+
+/** Opens a row of the drawer's player section. */
+async function openFromDrawer(page: Page, row: string) {
+  await page.getByTestId('drawerButton').click();
+  const drawer = page.getByTestId('drawerMenu');
+  await drawer.getByTestId('drawerUser').click();
+  await drawer.getByTestId(row).click();
+}
+
+const cards = (page: Page) => page.getByTestId(/^order-\d+$/);
+
+test('orders lead to the ticket view, whose download saves the PDF and announces it', async ({
+  page,
+  operator,
+}) => {
+  await recordOpenedLinks(page);
+  await logIn(page);
+  await openFromDrawer(page, 'drawer-lblOrders');
+  await expectRoute(page, 'Orders');
+  // The seeded orders of the last month, newest first; the two older ones are outside.
+  await expect(cards(page)).toHaveCount(10);
+  await page.getByTestId('orderFilter-13').click();
+  await expect(cards(page)).toHaveCount(2);
+  await expect(page.getByTestId('order-0').getByTestId('ballWB-7')).toBeVisible();
+  await page.getByTestId('orderFilter-13').click();
+  await expect(cards(page)).toHaveCount(10);
+
+  // Buy again opens the web front with the numbers to play.
+  await page.getByTestId('orderBuy-0').click();
+  await expect
+    .poll(async () => (await openedLinks(page)).at(-1))
+    .toMatch(
+      /\/qvapp\/ExternalLogin\?GameId=9&mobileNo=501234567&Sessionkey=[0-9a-f]+&favNo=9~3;14;22;31&lang=0&ccode=971$/,
+    );
+
+  const loads = () => operator.sim.state.log.filter((e) => e.path === 'transactionhistory/').length;
+  const loadsBefore = loads();
+  await page.getByTestId('orderView-0').click();
+  await expectRoute(page, 'TicketViewScreen');
+  const ticketId = (await page.getByTestId('ticketId').textContent()) ?? '';
+  expect(ticketId).toMatch(/^KT\d{6}0001$/);
+  await expect(page.getByTestId('ticketGame')).toHaveText('Solvane 4 Raffle');
+  await expect(page.getByTestId('ticketTotalSpend')).toHaveText('AED 50');
+  await expect(page.getByTestId(/^ticketEntry-\d+$/)).toHaveCount(1);
+
+  // The barcode is drawn: an SVG picture with bars.
+  const bars = page.getByTestId('ticketBarcode-bars');
+  await expect(bars).toBeVisible();
+  const source = await bars.locator('img').first().getAttribute('src');
+  expect(source).toMatch(/^data:image\/svg\+xml;base64,/);
+  const svg = Buffer.from(source!.split(',')[1], 'base64').toString();
+  expect(svg.match(/<rect/g)?.length).toBeGreaterThan(20);
+
+  const download = page.waitForEvent('download');
+  await page.getByTestId('ticketDownload').click();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toBe(ticketId + '.pdf');
+  const bytes = await new Promise<Buffer>((resolve, reject) => {
+    void saved.createReadStream().then((stream) => {
+      const parts: Buffer[] = [];
+      stream.on('data', (part: Buffer) => parts.push(part));
+      stream.on('end', () => resolve(Buffer.concat(parts)));
+      stream.on('error', reject);
+    });
+  });
+  expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+
+  // The same file stands in the Downloads folder, and the notification names it.
+  const kept = await page.evaluate(
+    (path) => window.__kestrova!.readDownload(path),
+    `Downloads/Kestrovas/${ticketId}.pdf`,
+  );
+  expect(Buffer.from(kept ?? '', 'base64').equals(bytes)).toBe(true);
+  await expect(page.getByText(ticketId + '.pdf')).toBeVisible();
+  await expect(page.getByText('Tap to view the file.')).toBeVisible();
+
+  // Back on the orders, the list is loaded again.
+  await pressBack(page);
+  await expectRoute(page, 'Orders');
+  await expect.poll(loads).toBe(loadsBefore + 1);
+  await expect(cards(page)).toHaveCount(10);
+});
+
+test('the transaction and purchase histories page through a long list', async ({ page }) => {
+  await logIn(page);
+  await openFromDrawer(page, 'drawer-lblTransaction');
+  await expectRoute(page, 'Transaction');
+  let screen = page.getByTestId('Transaction');
+  const rows = () => screen.getByTestId(/^historyRow-\d+$/);
+  const pageText = () => screen.getByTestId('historyPagerText');
+  const next = () => screen.getByTestId('historyPagerNext');
+  await expect(pageText()).toHaveText(' 1/3 ');
+  await expect(rows()).toHaveCount(10);
+  await expect(screen.getByTestId('historyPagerPrev')).toBeDisabled();
+  await next().click();
+  await expect(pageText()).toHaveText(' 2/3 ');
+  await screen.getByTestId('historyExpand-2').click();
+  await expect(screen.getByTestId('historyDetails-2')).toContainText('Success');
+  await next().click();
+  await expect(pageText()).toHaveText(' 3/3 ');
+  await expect(next()).toBeDisabled();
+  // The purchases, sent with text and with number types alike, from page 1.
+  await screen.getByTestId('historyFilter-3').click();
+  await expect(pageText()).toHaveText(' 1/2 ');
+  await expect(rows().first()).toContainText('Ticket Purchase');
+
+  await openFromDrawer(page, 'drawer-lblPurchase');
+  await expectRoute(page, 'PurchaseScreen');
+  screen = page.getByTestId('PurchaseScreen');
+  await expect(pageText()).toHaveText(' 1/2 ');
+  await expect(rows()).toHaveCount(10);
+  await next().click();
+  await expect(pageText()).toHaveText(' 2/2 ');
+  await expect(rows()).toHaveCount(8);
+  await expect(screen.getByTestId('historyCredits')).toHaveText('AED 98.45');
+  await expect(screen.getByTestId('historyWinnings')).toHaveText('AED 25');
+});
+
+test('the utility links reach the orders, and a saved card is deleted after a question', async ({
+  page,
+}) => {
+  await logIn(page);
+  await openFromDrawer(page, 'drawer-userOthers');
+  await expectRoute(page, 'UtilsScreen');
+  await expect(page.getByText('UtilsScreen', { exact: true })).toBeVisible();
+  await page.getByTestId('utils-Orders').click();
+  await expectRoute(page, 'Orders');
+  await expect(cards(page)).toHaveCount(10);
+
+  await openFromDrawer(page, 'drawer-lblMySaveCard');
+  await expectRoute(page, 'PaymentMethode');
+  await expect(page.getByText('Payment Methods', { exact: true })).toBeVisible();
+  const blocks = page.getByTestId(/^savedCard-\d+$/);
+  await expect(blocks).toHaveCount(2);
+  await page.getByTestId('savedCardDelete-0').click();
+  const question = page.getByTestId('platform-alert');
+  await expect(question).toContainText('Are you sure you want to Delete this card number?');
+  await question.getByText('YES').click();
+  await expect(blocks).toHaveCount(1);
+  await expect(blocks.first()).toContainText('1.My Saved Card');
+});

@@ -1,0 +1,85 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import type { ServerRecord } from '../core/answers';
+import { LoadingOverlay } from '../core/LoadingOverlay';
+import { useRequestGuard } from '../core/requestGuard';
+import { useBackKey } from '../core/useBackKey';
+import { useOnFocus } from '../core/useOnFocus';
+import { usePager } from '../controls/Pager';
+import type { RequestRange } from '../games/dateRange';
+import { useDateRange } from '../games/DateRangeSelection';
+import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import {
+  BalanceColumns,
+  HISTORY_PAGE_ROWS,
+  HistoryList,
+  useRowExpansion,
+  historyScreenStyles as styles,
+} from './HistoryParts';
+import { RangeControls } from './RangeControls';
+import { TitleBand } from './TitleBand';
+import { datesOf, purchasesOf, rangeButtons, requestHistory } from './transactionHistory';
+
+/**
+ * The player's purchases between two dates, ten to a page: the money movements of the
+ * transaction history narrowed to purchases. Fetched again each time it comes into view.
+ */
+export default function PurchaseScreen(): React.JSX.Element {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { t, ChangingLanguage } = useScreenLanguage();
+  const range = useDateRange();
+  const guard = useRequestGuard();
+
+  const [loading, setLoading] = useState(false);
+  const [filterTransData, setFilterTransData] = useState<ServerRecord[]>([]);
+  const { transDetailExpand, showTransFullDetailes } = useRowExpansion();
+  const pager = usePager(filterTransData, HISTORY_PAGE_ROWS);
+
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  /** Every fetch starts from an empty list and shows its purchases from page 1. */
+  const reload = (dates: RequestRange) =>
+    guard.run(async () => {
+      setFilterTransData([]);
+      const rows = await requestHistory(navigation, dates, 2, setLoading);
+      if (!rows || rows.length === 0) return;
+      setFilterTransData(purchasesOf(rows));
+      pager.firstPage();
+    });
+
+  useOnFocus(async () => {
+    ChangingLanguage();
+    await reload(datesOf(range));
+  });
+
+  const { OkBtn, clearBtn } = rangeButtons(navigation, range, reload);
+
+  return (
+    <View style={styles.screen} testID="PurchaseScreen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <TitleBand title={t('lblPurchase')} />
+        <BalanceColumns t={t} />
+        <RangeControls
+          range={range}
+          t={t}
+          OkBtn={OkBtn}
+          clearBtn={clearBtn}
+          testID="historyRange"
+        />
+        <HistoryList
+          t={t}
+          pager={pager}
+          pagedLength={filterTransData.length}
+          noRecords={filterTransData.length === 0}
+          transDetailExpand={transDetailExpand}
+          showTransFullDetailes={showTransFullDetailes}
+        />
+      </ScrollView>
+      <LoadingOverlay visible={loading} text={t('lblPlsWait')} />
+    </View>
+  );
+}

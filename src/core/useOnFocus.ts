@@ -1,0 +1,18 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+/**
+ * Runs `handler` each time the screen comes into view, the first showing included. The
+ * handler of the latest drawing runs, so it sees the screen's state as it now stands.
+ */
+export function useOnFocus(handler: () => void | Promise<void>): void {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      void latest.current();
+    }, []),
+  );
+}

@@ -1,0 +1,35 @@
+import { DOWNLOADS_ROOT, foldersDownTo, parentOf, type DownloadsFolder } from './downloads';
+
+export interface MemoryDownloads extends DownloadsFolder {
+  /** The folders made, by path (the Downloads folder itself is not listed). */
+  readonly folders: Set<string>;
+  /** The files written, by path. */
+  readonly files: Map<string, { bytes: Uint8Array; mimeType: string }>;
+  /** When set, every write rejects with it. */
+  failWrites?: Error;
+}
+
+export function createMemoryDownloads(): MemoryDownloads {
+  const folders = new Set<string>();
+  const files = new Map<string, { bytes: Uint8Array; mimeType: string }>();
+  const isFolder = (path: string) => path === DOWNLOADS_ROOT || folders.has(path);
+  const downloads: MemoryDownloads = {
+    downloadDirectoryPath: DOWNLOADS_ROOT,
+    folders,
+    files,
+    exists: async (path) => isFolder(path) || files.has(path),
+    async mkdir(path) {
+      for (const folder of foldersDownTo(path)) {
+        if (files.has(folder)) throw new Error('A file stands where a folder should be');
+        if (folder !== DOWNLOADS_ROOT) folders.add(folder);
+      }
+    },
+    async writeFile(path, bytes, mimeType) {
+      if (downloads.failWrites) throw downloads.failWrites;
+      if (!isFolder(parentOf(path))) throw new Error('No such folder');
+      if (isFolder(path)) throw new Error('A folder stands there');
+      files.set(path, { bytes: new Uint8Array(bytes), mimeType });
+    },
+  };
+  return downloads;
+}
