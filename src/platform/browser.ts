@@ -7,6 +7,7 @@ import { browserCacheFiles } from './files';
 import { browserHttp } from './http';
 import type { Platform } from './index';
 import { browserLinks } from './links';
+import { browserRandom } from './random';
 import { browserSecureStore } from './secureStore';
 import { browserStorage } from './storage';
 import { browserToast } from './toast';
@@ -55,5 +56,6 @@ export function createBrowserPlatform(): BrowserPlatform {
     app,
     http: browserHttp,
     tracker: createBrowserTracker(),
+    random: browserRandom,
   };
 }

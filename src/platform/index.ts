@@ -6,6 +6,7 @@ import type { DeviceIdSource } from './deviceId';
 import type { CacheFiles } from './files';
 import type { HttpService } from './http';
 import type { LinkOpener } from './links';
+import type { SecureRandom } from './random';
 import type { SecureStore } from './secureStore';
 import type { KeyValueStorage } from './storage';
 import type { ToastService } from './toast';
@@ -25,6 +26,7 @@ export interface Platform {
   app: AppLifecycle;
   http: HttpService;
   tracker: Tracker;
+  random: SecureRandom;
 }
 
 /** The services in force; the entry point installs the browser ones, tests the in-memory ones. */

@@ -7,6 +7,7 @@ import { createMemoryCacheFiles, type MemoryCacheFiles } from './files.memory';
 import { createMemoryHttp, type MemoryHttp } from './http.memory';
 import { installPlatform, type Platform } from './index';
 import { createMemoryLinks, type MemoryLinks } from './links.memory';
+import { createMemoryRandom, type MemoryRandom } from './random.memory';
 import { createMemorySecureStore, type MemorySecureStore } from './secureStore.memory';
 import { createMemoryStorage, type MemoryStorage } from './storage.memory';
 import { createMemoryToast, type MemoryToast } from './toast.memory';
@@ -26,6 +27,7 @@ export interface MemoryPlatform extends Platform {
   app: AppLifecycle;
   http: MemoryHttp;
   tracker: MemoryTracker;
+  random: MemoryRandom;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -42,6 +44,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     app: createAppLifecycle(),
     http: createMemoryHttp(),
     tracker: createMemoryTracker(),
+    random: createMemoryRandom(),
   };
 }
 
