@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { BuildSettings } from '../config/settings.ts';
+import { registerAccount, seedAccount } from './api/account.ts';
 import { registerCore, seedCore } from './api/core.ts';
 import { registerOnboarding, seedOnboarding } from './api/onboarding.ts';
 import { registerPlayer } from './api/player.ts';
@@ -90,6 +91,8 @@ export function createSimulator(options: SimulatorOptions): Simulator {
   registerOnboarding(api);
   state.addSeeder(seedOnboarding);
   registerPlayer(api);
+  registerAccount(api);
+  state.addSeeder(seedAccount);
   const prefix = apiPrefix(settings);
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
 
@@ -197,6 +200,10 @@ export function createSimulator(options: SimulatorOptions): Simulator {
     if (isRaw(result)) return finish(result.raw);
     if (fault?.kind === 'statusId') {
       result = { Status_id: fault.statusId ?? '1', Message: fault.message ?? 'Refused' };
+    }
+    if (fault?.kind === 'noMessage' && typeof result === 'object' && result !== null) {
+      const { Message: _left, ...rest } = result as Record<string, unknown>;
+      result = rest;
     }
     return finish(envelope(result, fault), result);
   }

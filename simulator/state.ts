@@ -19,6 +19,7 @@ export interface Fault {
     | 'noResult' // `data` that deciphers to JSON without `result`
     | 'emptyBody'
     | 'statusId' // result {Status_id, Message}
+    | 'noMessage' // the path's own record answer without its `Message`
     | 'noToken'; // get_token/ answers JSON without `token`
   ms?: number;
   status?: number;
