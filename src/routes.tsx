@@ -17,6 +17,9 @@ const DashBoardScreen = lazyScreen(() => import('./dashboard/DashBoardScreen'));
 // The drawer's content, also reachable as a route of its own (nothing opens it).
 const ProfileScreen = lazyScreen(() => import('./dashboard/ProfileScreen'));
 const HomeScreen = lazyScreen(() => import('./dashboard/HomeScreen'));
+const Wallets = lazyScreen(() => import('./account/Wallets'));
+const Withdrawals = lazyScreen(() => import('./account/Withdrawals'));
+const AccountSettings = lazyScreen(() => import('./account/AccountSettings'));
 
 /** The root stack, in order; its first route is the splash loader. */
 const rootRoutes: ScreenRoute[] = [
@@ -35,6 +38,11 @@ const rootRoutes: ScreenRoute[] = [
  * The Home tab's stack, in order; its first route is the home screen. The game pages, the
  * account screens and the content pages shown inside the logged-in frame stand here.
  */
-const homeTabRoutes: ScreenRoute[] = [{ name: 'HomeScreen', component: HomeScreen }];
+const homeTabRoutes: ScreenRoute[] = [
+  { name: 'HomeScreen', component: HomeScreen },
+  { name: 'Wallets', component: Wallets },
+  { name: 'Withdrawals', component: Withdrawals },
+  { name: 'AccountSettings', component: AccountSettings },
+];
 
 export const routeTables: RouteTables = { root: rootRoutes, homeTab: homeTabRoutes };

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MiddleWare } from '../core/MiddleWare';
 import { platform } from '../platform';
+import { signedInSimulator } from '../test-support/simulator';
 import type { MemoryPlatform } from '../platform/memory';
 import {
   backListeningScreen,
@@ -145,9 +146,10 @@ describe('header', () => {
     expect(profile).toHaveAttribute('aria-selected', 'false');
     expect(home.querySelector('img')).not.toBeNull();
     expect(profile.querySelector('img')).not.toBeNull();
+    await signedInSimulator();
     await press('tab-Profile');
     expect(screen.getByTestId('tab-Profile')).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByTestId('ProfileScreen')).toBeInTheDocument();
+    expect(await screen.findByTestId('ProfileScreen')).toBeInTheDocument();
   });
 });
 
@@ -220,7 +222,9 @@ describe('back key', () => {
 
   it('is left to the navigators on the Profile tab, which return to Home', async () => {
     const run = await frameWithoutWelcome();
+    await signedInSimulator();
     await press('tab-Profile');
+    await screen.findByTestId('profileName');
     expect(run.focusedTab()).toBe('Profile');
     await run.pressBack();
     expect(await shownDialog('custom-alert')).toBeNull();

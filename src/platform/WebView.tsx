@@ -39,6 +39,23 @@ export interface WebViewProps {
   javaScriptEnabled?: boolean;
   /** Windows opened by the page's scripts (pop-ups). */
   javaScriptCanOpenWindowsAutomatically?: boolean;
+  /**
+   * Storage (local and session storage, IndexedDB) for the pages. A browser frame keeps it
+   * for every page it shows, so only true can be honoured here.
+   */
+  domStorageEnabled?: boolean;
+  /**
+   * Whether a window a page opens becomes a window of its own. The browser decides where an
+   * allowed pop-up opens; without pop-ups nothing opens.
+   */
+  setSupportMultipleWindows?: boolean;
+  /** Whether the page is zoomed out to fit the view; a browser frame shows it at its scale. */
+  scalesPageToFit?: boolean;
+  /**
+   * Whether a secure page may load resources over plain HTTP. Browsers never let a secure
+   * page do so, which is "never".
+   */
+  mixedContentMode?: 'never';
   showsVerticalScrollIndicator?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
