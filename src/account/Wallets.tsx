@@ -98,18 +98,10 @@ export default function Wallets(): React.JSX.Element {
     }
   };
 
+  // Each step catches its own failures, so the page always loads anew.
   const refresh = async (): Promise<void> => {
-    try {
-      laungageStr();
-    } catch (error) {
-      logError('laungageStr error ', error);
-    }
-    try {
-      await getBalance();
-    } catch (error) {
-      setLoading(false);
-      logError('getBalance error ', error);
-    }
+    laungageStr();
+    await getBalance();
     webViewWalletUrl();
   };
 

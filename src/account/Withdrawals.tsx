@@ -105,32 +105,28 @@ export default function Withdrawals(): React.JSX.Element {
     }
   };
 
+  /** Called inside `submit`'s catch: a failure while the answer is read shows nothing. */
   const handleAnswer = (answer: unknown) => {
-    try {
-      if (answer === undefined || answer === null) {
-        setLoading(false);
-        showAlert('lblPlstryAgain');
-        return;
-      }
-      const status = statusOf(answer);
-      if (status === '0' && isRecord(answer)) {
-        JMI.WINNINGBALANCE = aedOf(answer.Win_balance);
-        const text = confirmationText(messageOf(answer));
-        setLoading(false);
-        // A confirmation without a text is a success all the same; there is just nothing to say.
-        if (text !== '') showAlert(text);
-        clearAll();
-      } else if (status === '1') {
-        showAlert(messageOf(answer));
-        setLoading(false);
-      } else if (status === SESSION_GONE) {
-        handleSessionGone(navigation, answer);
-      } else {
-        setLoading(false);
-      }
-    } catch (error) {
+    if (answer === undefined || answer === null) {
       setLoading(false);
-      logError('withdrawal answer error ', error);
+      showAlert('lblPlstryAgain');
+      return;
+    }
+    const status = statusOf(answer);
+    if (status === '0' && isRecord(answer)) {
+      JMI.WINNINGBALANCE = aedOf(answer.Win_balance);
+      const text = confirmationText(messageOf(answer));
+      setLoading(false);
+      // A confirmation without a text is a success all the same; there is just nothing to say.
+      if (text !== '') showAlert(text);
+      clearAll();
+    } else if (status === '1') {
+      showAlert(messageOf(answer));
+      setLoading(false);
+    } else if (status === SESSION_GONE) {
+      handleSessionGone(navigation, answer);
+    } else {
+      setLoading(false);
     }
   };
 

@@ -179,7 +179,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     <View style={[styles.box, props.style]} testID={props.testID}>
       {createElement('iframe', {
         ref: frame,
-        src: uri,
+        // No address yet: an empty page, without the empty `src` that React warns about.
+        src: uri === '' ? undefined : uri,
         title: props.testID ?? 'web page',
         allow: allow === '' ? undefined : allow,
         allowFullScreen: props.allowsFullscreenVideo === true,
