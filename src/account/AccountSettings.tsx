@@ -53,7 +53,8 @@ export default function AccountSettings(): React.JSX.Element {
   const [hideNewPassword, setHideNewPassword] = useState(true);
   const [hideConfirmPassword, setHideConfirmPassword] = useState(true);
   const [loading, setLoading] = useState(false);
-  const { AlertView, AlertMessage, showAlert, onPressAlertPositiveButton } = useFormAlert();
+  const alert = useFormAlert();
+  const { showAlert } = alert;
   const { inputs, _focusNextField } = useFocusChain(3);
   const guard = useRequestGuard();
 
@@ -182,13 +183,7 @@ export default function AccountSettings(): React.JSX.Element {
         />
       </ScrollView>
 
-      <FormDialogs
-        t={t}
-        loading={loading}
-        AlertView={AlertView}
-        AlertMessage={AlertMessage}
-        onPressAlertPositiveButton={onPressAlertPositiveButton}
-      />
+      <FormDialogs t={t} loading={loading} {...alert} />
     </View>
   );
 }

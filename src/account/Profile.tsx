@@ -75,7 +75,8 @@ export default function Profile(): React.JSX.Element {
   const [show, setShow] = useState(false);
   const [date, setDate] = useState(() => new Date(platform.clock.now()));
   const [loading, setLoading] = useState(false);
-  const { AlertView, AlertMessage, showAlert, onPressAlertPositiveButton } = useFormAlert();
+  const alert = useFormAlert();
+  const { showAlert } = alert;
   const { inputs, _focusNextField } = useFocusChain(6);
   const [eighteenYearsAgo] = useState(() => eighteenYearsBefore(new Date(platform.clock.now())));
   const guard = useRequestGuard();
@@ -260,13 +261,7 @@ export default function Profile(): React.JSX.Element {
         />
       </ScrollView>
 
-      <FormDialogs
-        t={t}
-        loading={loading}
-        AlertView={AlertView}
-        AlertMessage={AlertMessage}
-        onPressAlertPositiveButton={onPressAlertPositiveButton}
-      />
+      <FormDialogs t={t} loading={loading} {...alert} />
     </View>
   );
 }

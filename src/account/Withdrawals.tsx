@@ -54,7 +54,8 @@ export default function Withdrawals(): React.JSX.Element {
   const { t, ChangingLanguage } = useScreenLanguage();
   const [form, setForm] = useState<WithdrawalForm>(EMPTY_FORM);
   const [loading, setLoading] = useState(false);
-  const { AlertView, AlertMessage, showAlert, onPressAlertPositiveButton } = useFormAlert();
+  const alert = useFormAlert();
+  const { showAlert } = alert;
   const { inputs, _focusNextField } = useFocusChain(FIELDS.length);
   // From the press to the handled answer, activity check included: a second press sends nothing.
   const guard = useRequestGuard();
@@ -207,13 +208,7 @@ export default function Withdrawals(): React.JSX.Element {
         />
       </ScrollView>
 
-      <FormDialogs
-        t={t}
-        loading={loading}
-        AlertView={AlertView}
-        AlertMessage={AlertMessage}
-        onPressAlertPositiveButton={onPressAlertPositiveButton}
-      />
+      <FormDialogs t={t} loading={loading} {...alert} />
     </View>
   );
 }
