@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { BuildSettings } from '../config/settings.ts';
+import { registerAccount, seedAccount } from './api/account.ts';
 import { registerCore, seedCore } from './api/core.ts';
 import { registerOnboarding, seedOnboarding } from './api/onboarding.ts';
 import { registerOrders, seedOrders } from './api/orders.ts';
@@ -99,6 +100,8 @@ export function createSimulator(options: SimulatorOptions): Simulator {
   state.addSeeder(seedContentPages);
   registerOrders(api);
   state.addSeeder(seedOrders);
+  registerAccount(api);
+  state.addSeeder(seedAccount);
   const prefix = apiPrefix(settings);
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
 
@@ -209,6 +212,10 @@ export function createSimulator(options: SimulatorOptions): Simulator {
       result = { Status_id: fault.statusId ?? '1', Message: fault.message ?? 'Refused' };
     }
     if (fault?.kind === 'answer') result = fault.answer;
+    if (fault?.kind === 'noMessage' && typeof result === 'object' && result !== null) {
+      const { Message: _left, ...rest } = result as Record<string, unknown>;
+      result = rest;
+    }
     return finish(envelope(result, fault), result);
   }
 

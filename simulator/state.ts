@@ -20,6 +20,7 @@ export interface Fault {
     | 'emptyBody'
     | 'statusId' // result {Status_id, Message}
     | 'answer' // result `answer` as given (a record for a list, a status without `Message`, ...)
+    | 'noMessage' // the path's own record answer without its `Message`
     | 'noToken' // get_token/ answers JSON without `token`
     | 'emptyToken'; // get_token/ answers an empty `token`
   ms?: number;

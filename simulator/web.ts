@@ -42,7 +42,6 @@ export const webPages = new Map<string, WebPageHandler>([
     '/qvapp/OtherPage',
     (url) => page('Kestrova page ' + (url.searchParams.get('pageId') ?? ''), queryList(url)),
   ],
-  ['/qvpg/home', (url) => page('Kestrova wallet', queryList(url))],
 ]);
 
 /** Pages by path prefix, asked in order after the exact paths. */

@@ -32,6 +32,9 @@ const Transaction = lazyScreen(() => import('./account/Transaction'));
 const PurchaseScreen = lazyScreen(() => import('./account/PurchaseScreen'));
 const PaymentMethode = lazyScreen(() => import('./account/PaymentMethode'));
 const UtilsScreen = lazyScreen(() => import('./account/UtilsScreen'));
+const Wallets = lazyScreen(() => import('./account/Wallets'));
+const Withdrawals = lazyScreen(() => import('./account/Withdrawals'));
+const AccountSettings = lazyScreen(() => import('./account/AccountSettings'));
 
 /** The root stack, in order; its first route is the splash loader. */
 const rootRoutes: ScreenRoute[] = [
@@ -64,6 +67,9 @@ const homeTabRoutes: ScreenRoute[] = [
   { name: 'Orders', component: Orders },
   { name: 'Transaction', component: Transaction },
   { name: 'PurchaseScreen', component: PurchaseScreen },
+  { name: 'Wallets', component: Wallets },
+  { name: 'Withdrawals', component: Withdrawals },
+  { name: 'AccountSettings', component: AccountSettings },
 ];
 
 export const routeTables: RouteTables = { root: rootRoutes, homeTab: homeTabRoutes };

@@ -368,13 +368,15 @@ describe('password recovery', () => {
     expect((await post('player_register/', { otp: code }, '501234567')).Status_id).toBe('1');
   });
 
-  it('a logged-in change checks the current digest', async () => {
+  it('a logged-in change needs the session of a login and checks the current digest', async () => {
     const change = (old: string) =>
       post(
         'passwordchange/',
         { old_password: sha1Hex(old), new_password: sha1Hex('Fresh#Start9'), flag: 1 },
         '501234567',
       );
+    expect(await change('Kestrova#2026')).toMatchObject({ Status_id: '5' });
+    jmi.SESSION = String((await login('501234567', 'Kestrova#2026')).Session_id);
     expect((await change('Wrong#Pass1')).Status_id).toBe('1');
     expect((await change('Kestrova#2026')).Status_id).toBe('0');
     expect((await login('501234567', 'Fresh#Start9')).Status_id).toBe('0');

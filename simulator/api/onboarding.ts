@@ -114,6 +114,17 @@ export function plainObject<T>(state: SimulatorState, key: string): Record<strin
   return value;
 }
 
+/**
+ * The player whose login session the request's `SNO` header names, when that session belongs
+ * to the number of its `User_Id`; undefined otherwise.
+ */
+export function sessionPlayer(call: ApiCall): PlayerRecord | undefined {
+  const sno = call.headers.get('sno') ?? '';
+  const session = plainObject<SessionRecord>(call.state, 'sessions')[sno];
+  if (!session || session.mobile !== call.userId) return undefined;
+  return findPlayer(call.state, session.countryCode, session.mobile);
+}
+
 /** The dialling digits of the `Country_Code` header, "" when none is sent. */
 function countryOf(call: ApiCall): string {
   return (call.headers.get('country_code') ?? '').trim().replace(/^\+/, '');
@@ -563,13 +574,18 @@ function completeProfile(call: ApiCall) {
   return ok({}, 'Your account has been created successfully. Please log in.');
 }
 
+/** The answer to a request whose `SNO` names no session of a login. */
+export const SESSION_ENDED_MESSAGE = 'Your session has expired. Please log in again.';
+
 function changePassword(call: ApiCall) {
   const { state, fields, userId: mobile } = call;
-  const countryCode = countryOf(call);
-  const player = findPlayer(state, countryCode, mobile);
   const newDigest = typeof fields?.new_password === 'string' ? fields.new_password : '';
   const flag = Number(fields?.flag);
   if (flag !== 1 && flag !== 2) return refused('Unknown password request.');
+  // A change with the current password comes from a logged-in player; a reset with a code
+  // from one who cannot log in.
+  const player = flag === 1 ? sessionPlayer(call) : findPlayer(state, countryOf(call), mobile);
+  if (flag === 1 && !player) return refused(SESSION_ENDED_MESSAGE, '5');
   if (!player || player.state !== 'completed') {
     return refused('This mobile number is not registered with Kestrova.');
   }

@@ -1,20 +1,14 @@
 import type { SimulatorState } from '../state.ts';
-import { findPlayer, plainObject, type PlayerRecord, type SessionRecord } from './onboarding.ts';
+import {
+  SESSION_ENDED_MESSAGE,
+  sessionPlayer,
+  plainObject,
+  type PlayerRecord,
+  type SessionRecord,
+} from './onboarding.ts';
 import { ok, refused, type ApiCall, type ApiRegistry } from './registry.ts';
 
-/** The answer to a request whose `SNO` names no session of a login. */
-export const SESSION_ENDED_MESSAGE = 'Your session has expired. Please log in again.';
-
-/**
- * The player whose login session the request's `SNO` header names, when that session belongs
- * to the number of its `User_Id`; undefined otherwise.
- */
-export function sessionPlayer(call: ApiCall): PlayerRecord | undefined {
-  const sno = call.headers.get('sno') ?? '';
-  const session = plainObject<SessionRecord>(call.state, 'sessions')[sno];
-  if (!session || session.mobile !== call.userId) return undefined;
-  return findPlayer(call.state, session.countryCode, session.mobile);
-}
+export { SESSION_ENDED_MESSAGE, sessionPlayer };
 
 /** Ends every session of a player, as the operator does when it logs a player out. */
 export function endSessions(state: SimulatorState, mobile: string): void {

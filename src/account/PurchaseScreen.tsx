@@ -18,7 +18,7 @@ import {
   historyScreenStyles as styles,
 } from './HistoryParts';
 import { RangeControls } from './RangeControls';
-import { TitleBand } from './TitleBand';
+import { TitleBand } from '../core/TitleBand';
 import { datesOf, purchasesOf, rangeButtons, requestHistory } from './transactionHistory';
 
 /**

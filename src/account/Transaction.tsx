@@ -22,7 +22,7 @@ import {
   historyScreenStyles,
 } from './HistoryParts';
 import { RangeControls } from './RangeControls';
-import { TitleBand } from './TitleBand';
+import { TitleBand } from '../core/TitleBand';
 import {
   datesOf,
   filterTransactions,

@@ -18,7 +18,8 @@ import { contentStyles } from './contentStyles';
 import mailPicture from './pictures/mail.svg';
 import phonePicture from './pictures/phone.svg';
 import { sendSupportForm } from './supportForms';
-import { counterLine, TitleBand } from './TitleBand';
+import { TitleBand } from '../core/TitleBand';
+import { counterLine } from './counterLine';
 
 /** The longest message the form takes. */
 export const MESSAGE_MAX_LENGTH = 100;

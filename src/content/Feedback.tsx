@@ -7,7 +7,8 @@ import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
 import { contentStyles } from './contentStyles';
 import { sendSupportForm } from './supportForms';
-import { counterLine, Heading, TitleBand } from './TitleBand';
+import { Heading, TitleBand } from '../core/TitleBand';
+import { counterLine } from './counterLine';
 
 /** The longest comment the box takes. */
 export const COMMENT_MAX_LENGTH = 200;

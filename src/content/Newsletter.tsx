@@ -10,7 +10,7 @@ import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { contentStyles } from './contentStyles';
 import { firstPressItem, type PressItem } from './newsletter';
 import placeholder from './pictures/newsPlaceholder.svg';
-import { Heading, TitleBand } from './TitleBand';
+import { Heading, TitleBand } from '../core/TitleBand';
 
 /** The picture shown until the item has arrived. */
 export const NEWS_PLACEHOLDER = placeholder;

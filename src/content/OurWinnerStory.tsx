@@ -7,7 +7,7 @@ import { PagerRow, usePager } from '../controls/Pager';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { isVideoId, VideoPlayer } from '../platform/VideoPlayer';
 import { contentStyles } from './contentStyles';
-import { Heading, TitleBand } from './TitleBand';
+import { Heading, TitleBand } from '../core/TitleBand';
 import { footerColour, winnerStoryCards, type WinnerStoryCard } from './winnerStories';
 
 /** Cards a page. */

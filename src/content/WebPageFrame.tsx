@@ -23,7 +23,12 @@ export function originOf(address: string): string {
 /** Settings a holding screen may add to the frame's own web view settings. */
 export type HoldingScreenSettings = Pick<
   WebViewProps,
-  'javaScriptCanOpenWindowsAutomatically' | 'allowsFullscreenVideo'
+  | 'javaScriptCanOpenWindowsAutomatically'
+  | 'allowsFullscreenVideo'
+  | 'domStorageEnabled'
+  | 'setSupportMultipleWindows'
+  | 'scalesPageToFit'
+  | 'mixedContentMode'
 >;
 
 export interface WebPageFrameProps {

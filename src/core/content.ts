@@ -1,5 +1,6 @@
 import { platform } from '../platform';
 import { isRecord } from './answers';
+import { MiddleWare } from './MiddleWare';
 
 /**
  * Fetches a JSON file of the operator's content host: a plain GET, outside the enciphered
@@ -29,4 +30,14 @@ export function versionToken(answer: unknown, position: number): string | null {
 export function webAddressOf(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   return /^https?:\/\/[^\s]+$/i.test(value.trim()) ? value.trim() : undefined;
+}
+
+/**
+ * The address of a country's flag picture on the content host. The dialling code is one
+ * path segment, encoded, so no value can reach another path; digits pass unchanged.
+ */
+export function countryFlagAddress(countryCode: string): string {
+  return (
+    MiddleWare.getInstance().CDN_URL + 'assets/flags/' + encodeURIComponent(countryCode) + '.png'
+  );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MiddleWare } from '../core/MiddleWare';
 import { platform } from '../platform';
+import { signedInSimulator } from '../test-support/simulator';
 import type { MemoryPlatform } from '../platform/memory';
 import {
   backListeningScreen,
@@ -152,11 +153,12 @@ describe('header', () => {
     const selected = ['4px', 'solid', 'rgb(237, 193, 132)'];
     expect(border('tab-Home')).toEqual(selected);
     expect(border('tab-Profile')[0]).not.toBe('4px');
+    await signedInSimulator();
     await press('tab-Profile');
     expect(screen.getByTestId('tab-Profile')).toHaveAttribute('aria-selected', 'true');
     expect(border('tab-Profile')).toEqual(selected);
     expect(border('tab-Home')[0]).not.toBe('4px');
-    expect(screen.getByTestId('ProfileScreen')).toBeInTheDocument();
+    expect(await screen.findByTestId('ProfileScreen')).toBeInTheDocument();
   });
 });
 
@@ -229,7 +231,9 @@ describe('back key', () => {
 
   it('is left to the navigators on the Profile tab, which return to Home', async () => {
     const run = await frameWithoutWelcome();
+    await signedInSimulator();
     await press('tab-Profile');
+    await screen.findByTestId('profileName');
     expect(run.focusedTab()).toBe('Profile');
     await run.pressBack();
     expect(await shownDialog('custom-alert')).toBeNull();

@@ -15,6 +15,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../assets';
 import { CustomAlertComponent, CustomAlertOnlyOkButton } from '../core/AlertDialogs';
 import { AppConstants } from '../core/AppConstants';
+import { lazyScreen } from '../core/lazyScreen';
 import { errorText } from '../core/log';
 import { MiddleWare, WELCOME_TIME_KEY } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
@@ -26,9 +27,11 @@ import { FirstScreenNavigator } from './FirstScreenNavigator';
 import { greetingName, welcomeIsDue } from './frameRules';
 import { FramePictures } from './pictures';
 import ProfileScreen from './ProfileScreen';
-import ProfileTab from './ProfileTab';
 
 const Tab = createBottomTabNavigator();
+
+/** The second tab, the player's account; its code loads when the tab is first shown. */
+const ProfileTab = lazyScreen(() => import('../account/Profile'));
 
 /** The tab button: the navigator's own button, with a top border on the selected tab. */
 function CustomTabButton(props: BottomTabBarButtonProps): React.JSX.Element {

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { textOf } from '../core/answers';
+import { countryFlagAddress } from '../core/content';
 import { subscribeCountryList } from '../core/countryList';
 import { MiddleWare } from '../core/MiddleWare';
 import type { Country } from '../core/sessionTypes';
@@ -60,9 +61,7 @@ export function useCountryRows(): CountryRow[] {
 }
 
 /** The address of a country's flag picture on the content host. */
-export function countryFlagAddress(value: string): string {
-  return MiddleWare.getInstance().CDN_URL + 'assets/flags/' + value + '.png';
-}
+export { countryFlagAddress };
 
 export interface CountryPickerProps {
   /** The chosen dialling digits; the closed picker shows the label of the row that has them. */

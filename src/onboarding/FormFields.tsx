@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   Image,
   Pressable,
@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type TextInputProps,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { Palette } from '../core/Palette';
 import { CountryPicker, type CountryRow } from './CountryPicker';
@@ -127,6 +128,11 @@ export interface PasswordRowProps {
   onToggle(): void;
   /** Whether a lock stands at the start of the field. */
   withLock?: boolean;
+  /** What stands at the start of the field in place of the lock. */
+  leading?: ReactNode;
+  /** The longest password the field takes; the forms' own limit when not given. */
+  maxLength?: number;
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -136,17 +142,18 @@ export interface PasswordRowProps {
 export function PasswordRow({ ref, t, ...props }: PasswordRowProps): React.JSX.Element {
   const mark = useFocusMark();
   return (
-    <View style={mark.rowStyle}>
-      {props.withLock === true ? (
-        <Image source={{ uri: lockIcon }} style={styles.lock} aria-hidden />
-      ) : null}
+    <View style={[mark.rowStyle, props.style]}>
+      {props.leading ??
+        (props.withLock === true ? (
+          <Image source={{ uri: lockIcon }} style={styles.lock} aria-hidden />
+        ) : null)}
       <TextInput
         ref={ref}
         testID={props.testID}
         style={styles.input}
         value={props.value}
         secureTextEntry={props.hidden}
-        maxLength={PASSWORD_MAX_LENGTH}
+        maxLength={props.maxLength ?? PASSWORD_MAX_LENGTH}
         autoCapitalize="none"
         autoCorrect={false}
         placeholder={props.placeholder}

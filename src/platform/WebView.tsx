@@ -39,6 +39,23 @@ export interface WebViewProps {
   javaScriptEnabled?: boolean;
   /** Windows opened by the page's scripts (pop-ups). */
   javaScriptCanOpenWindowsAutomatically?: boolean;
+  /**
+   * Storage (local and session storage, IndexedDB) for the pages. A browser frame keeps it
+   * for every page it shows, so only true can be honoured here.
+   */
+  domStorageEnabled?: boolean;
+  /**
+   * Whether a window a page opens becomes a window of its own. The browser decides where an
+   * allowed pop-up opens; without pop-ups nothing opens.
+   */
+  setSupportMultipleWindows?: boolean;
+  /** Whether the page is zoomed out to fit the view; a browser frame shows it at its scale. */
+  scalesPageToFit?: boolean;
+  /**
+   * Whether a secure page may load resources over plain HTTP. Browsers never let a secure
+   * page do so, which is "never".
+   */
+  mixedContentMode?: 'never';
   showsVerticalScrollIndicator?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -168,7 +185,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     <View style={[styles.box, props.style]} testID={props.testID}>
       {createElement('iframe', {
         ref: frame,
-        src: uri,
+        // No address yet: an empty page, without the empty `src` that React warns about.
+        src: uri === '' ? undefined : uri,
         title: props.testID ?? 'web page',
         allow: allow === '' ? undefined : allow,
         allowFullScreen: props.allowsFullscreenVideo === true,

@@ -10,6 +10,7 @@ import type { Platform } from './index';
 import { browserLinks } from './links';
 import { createBrowserNotifications } from './notifications';
 import { browserPermissions } from './permissions';
+import { browserRandom } from './random';
 import { browserSecureStore } from './secureStore';
 import { browserStorage } from './storage';
 import { browserToast } from './toast';
@@ -69,5 +70,6 @@ export function createBrowserPlatform(): BrowserPlatform {
     permissions: browserPermissions,
     notifications: createBrowserNotifications(),
     capture: browserCapture,
+    random: browserRandom,
   };
 }

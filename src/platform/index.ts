@@ -9,6 +9,7 @@ import type { HttpService } from './http';
 import type { LinkOpener } from './links';
 import type { LocalNotifications } from './notifications';
 import type { StoragePermissions } from './permissions';
+import type { SecureRandom } from './random';
 import type { SecureStore } from './secureStore';
 import type { KeyValueStorage } from './storage';
 import type { ToastService } from './toast';
@@ -33,6 +34,7 @@ export interface Platform {
   permissions: StoragePermissions;
   notifications: LocalNotifications;
   capture: ViewCapture;
+  random: SecureRandom;
 }
 
 /** The services in force; the entry point installs the browser ones, tests the in-memory ones. */

@@ -10,6 +10,7 @@ import { installPlatform, type Platform } from './index';
 import { createMemoryLinks, type MemoryLinks } from './links.memory';
 import { createMemoryNotifications, type MemoryNotifications } from './notifications.memory';
 import { createMemoryPermissions, type MemoryPermissions } from './permissions.memory';
+import { createMemoryRandom, type MemoryRandom } from './random.memory';
 import { createMemorySecureStore, type MemorySecureStore } from './secureStore.memory';
 import { createMemoryStorage, type MemoryStorage } from './storage.memory';
 import { createMemoryToast, type MemoryToast } from './toast.memory';
@@ -34,6 +35,7 @@ export interface MemoryPlatform extends Platform {
   permissions: MemoryPermissions;
   notifications: MemoryNotifications;
   capture: MemoryCapture;
+  random: MemoryRandom;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -54,6 +56,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     permissions: createMemoryPermissions(),
     notifications: createMemoryNotifications(),
     capture: createMemoryCapture(),
+    random: createMemoryRandom(),
   };
 }
 

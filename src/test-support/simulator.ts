@@ -2,6 +2,7 @@ import { sha1Hex } from '../../simulator/cipher.ts';
 import { createSimulator, type Simulator } from '../../simulator/server.ts';
 import { textOf } from '../core/answers';
 import { MiddleWare } from '../core/MiddleWare';
+import { applySessionStart } from '../onboarding/loginSession';
 import { platform } from '../platform';
 import { settings } from '../settings';
 import type { MemoryHttp } from '../platform/http.memory';
@@ -18,8 +19,11 @@ export function connectSimulator(): Simulator {
   return simulator;
 }
 
-/** Logs the seeded player Layla in through the session object; her session id is then held. */
-export async function logInAsLayla(): Promise<void> {
+/**
+ * Logs the seeded player Layla in through the session object; her session id is then held.
+ * Gives the login's answer.
+ */
+export async function logInAsLayla(): Promise<unknown> {
   const jmi = MiddleWare.getInstance();
   jmi.MOBILENO = '501234567';
   jmi.COUNTRY_CODE = '971';
@@ -29,4 +33,16 @@ export async function logInAsLayla(): Promise<void> {
     type_id: 1,
   });
   jmi.SESSION = textOf(answer, 'Session_id');
+  return answer;
+}
+
+/**
+ * Connects an in-process simulator and logs Layla in to it, with the session fields a login
+ * leaves (balances of the seed: 123.45 and 25 AED).
+ */
+export async function signedInSimulator(): Promise<Simulator> {
+  const simulator = connectSimulator();
+  MiddleWare.getInstance().CC_NAME = 'UAE';
+  applySessionStart(MiddleWare.getInstance(), await logInAsLayla());
+  return simulator;
 }

@@ -1,0 +1,243 @@
+import { createHash } from 'node:crypto';
+import type { Page } from '@playwright/test';
+import type { PlayerRecord } from '../simulator/api/onboarding.ts';
+import { expect, expectRoute, test, type Operator } from './fixtures';
+import { LAYLA, expectLoggedIn, logInAsLayla } from './session';
+
+const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
+
+function layla(operator: Operator): PlayerRecord {
+  const players = operator.sim.state.data.get('players') as PlayerRecord[];
+  return players.find((p) => p.mobile === LAYLA.mobile)!;
+}
+
+function requests(operator: Operator, path: string) {
+  return operator.sim.state.log.filter((e) => e.path === path);
+}
+
+/** Logs Layla in and takes the welcome text down. */
+async function logInToFrame(page: Page): Promise<void> {
+  await logInAsLayla(page);
+  const welcome = page.getByTestId('custom-alert-ok');
+  await welcome.getByTestId('alert-positive').click();
+  await expect(welcome).toHaveCount(0);
+}
+
+async function openDrawerRow(page: Page, row: string): Promise<void> {
+  await page.getByTestId('drawerButton').click();
+  const drawer = page.getByTestId('drawerMenu');
+  await drawer.getByTestId('drawerUser').click();
+  await drawer.getByTestId(row).click();
+}
+
+const walletFrame = (page: Page) => page.frameLocator('[data-testid="walletWebView-frame"]');
+
+async function walletAddress(page: Page): Promise<string> {
+  return (await page.getByTestId('walletWebView-frame').getAttribute('src')) ?? '';
+}
+
+test('the wallet page shows the record the app sent, and only its own messages refresh it', async ({
+  page,
+  operator,
+  consoleLines,
+}) => {
+  await logInToFrame(page);
+  await page.getByTestId('headerWallet').click();
+  await expectRoute(page, 'Wallets');
+  await expect(page.getByTestId('walletCredits')).toHaveText('98.45');
+  await expect(page.getByTestId('walletWinnings')).toHaveText('25');
+
+  const [sessionId] = Object.keys(operator.sim.state.data.get('sessions') as object);
+  const fields = walletFrame(page).locator('#walletRecord dd');
+  await expect(fields).toHaveText([
+    LAYLA.mobile,
+    sessionId,
+    '971',
+    '123.45',
+    '0',
+    'en',
+    '2',
+    '1',
+    '0',
+    'app',
+  ]);
+  const first = await walletAddress(page);
+  expect(first).toMatch(/\/qvpg\/home\?data=[A-Za-z0-9@/=]+$/);
+  expect(first).not.toContain('+');
+  expect(requests(operator, 'get_balance/')).toHaveLength(1);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
+  // The balance changes at the operator; the page says so, and the screen takes it.
+  layla(operator).balance = 30050;
+  await walletFrame(page).locator('#walletRefresh').click();
+  await expect(page.getByTestId('walletCredits')).toHaveText('275.5');
+  expect(requests(operator, 'get_balance/')).toHaveLength(2);
+  await expect.poll(() => walletAddress(page)).not.toBe(first);
+  await expect(fields.nth(3)).toHaveText('300.5');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
+  // Another site shown in the same frame posts too: nothing happens.
+  await walletFrame(page).locator('#partnerLink').click();
+  await walletFrame(page).locator('#partnerMessage').click();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  // A message would have reached the app long before the operator's next answer.
+  await page.waitForTimeout(500);
+  expect(requests(operator, 'get_balance/')).toHaveLength(2);
+
+  // The record never reaches the console.
+  expect(consoleLines.join('\n')).not.toContain(sessionId);
+  expect(consoleLines.join('\n')).not.toContain('data=');
+});
+
+test('a withdrawal sends the bank details in order and shows the new winnings', async ({
+  page,
+  operator,
+  consoleLines,
+}) => {
+  Object.assign(layla(operator), { balance: 60000, winBalance: 50000 });
+  await logInToFrame(page);
+  await page.getByTestId('headerWallet').click();
+  await expect(page.getByTestId('walletWinnings')).toHaveText('500');
+  await expect(page.getByTestId('walletCredits')).toHaveText('100');
+  await page.getByTestId('walletDebit').click();
+  await expectRoute(page, 'Withdrawals');
+  await expect(page.getByTestId('withdrawWinnings')).toHaveText('AED 500');
+
+  await page.getByTestId('withdraw-amount').fill('00250');
+  await page.getByTestId('withdraw-bankName').fill('Emirates Bank');
+  await page.getByTestId('withdraw-accountNumber').fill('AE07-0331 2345');
+  await page.getByTestId('withdraw-iFSCCode').fill('EBILAEAD');
+  await page.getByTestId('withdraw-branchName').press('Enter');
+
+  const dialog = page.getByTestId('custom-alert');
+  await expect(dialog).toContainText('Your withdrawal request has been received');
+  await expect(dialog).not.toContainText('WD');
+  const [withdrawal] = requests(operator, 'withdrawmoney_v1/');
+  const { pg_txn_id: txn, pg_ref_id: ref } = withdrawal.fields as Record<string, string>;
+  expect(txn.startsWith(LAYLA.mobile)).toBe(true);
+  expect(ref.startsWith(LAYLA.mobile)).toBe(true);
+  expect(JSON.stringify(withdrawal.fields)).toBe(
+    JSON.stringify({
+      type_id: 1,
+      amount: 25000,
+      pg_type_id: 1,
+      pg_txn_id: txn,
+      pg_ref_id: ref,
+      pg_data: LAYLA.mobile,
+      item_description: 'Layla Haddad',
+      bank_name: 'Emirates Bank',
+      ac_number: 'AE0703312345',
+      ifsc_code: 'EBILAEAD',
+      branch_name: '',
+    }),
+  );
+  await dialog.getByTestId('alert-positive').click();
+  await expect(page.getByTestId('withdrawWinnings')).toHaveText('AED 250');
+  for (const field of ['amount', 'bankName', 'accountNumber', 'iFSCCode', 'branchName']) {
+    await expect(page.getByTestId('withdraw-' + field)).toHaveValue('');
+  }
+  expect(layla(operator).winBalance).toBe(25000);
+
+  // Back on the wallet, both balances come from the operator again.
+  await page.evaluate(() => window.__kestrova?.pressBack());
+  await expectRoute(page, 'Wallets');
+  await expect(page.getByTestId('walletWinnings')).toHaveText('250');
+  await expect(page.getByTestId('walletCredits')).toHaveText('100');
+  expect(requests(operator, 'get_balance/')).toHaveLength(2);
+  expect(consoleLines.join('\n')).not.toContain('AE0703312345');
+});
+
+test('the profile tab shows the operator profile and sends an update', async ({
+  page,
+  operator,
+}) => {
+  await logInToFrame(page);
+  await page.getByTestId('tab-Profile').click();
+  await expectRoute(page, 'Profile');
+  await expect(page.getByTestId('profileName')).toHaveText('LAYLA');
+  await expect(page.getByTestId('profileLastName')).toHaveValue('Haddad');
+  await expect(page.getByTestId('profileEmail')).toHaveValue('layla.haddad@example.com');
+  await expect(page.getByTestId('profileDob')).toHaveText('14/06/1990');
+  await expect(page.getByTestId('profileContact')).toHaveValue(LAYLA.mobile);
+  await expect(page.getByTestId('profileFlag').locator('img')).toHaveAttribute(
+    'src',
+    operator.origin + '/cdn/assets/flags/971.png',
+  );
+
+  await page.getByTestId('profileLastName').fill('Haddad Nour');
+  await page.getByTestId('profileDob').click();
+  await expect(page.getByTestId('profileDob')).toHaveText('');
+  await page.getByTestId('profileDobPicker-input').fill('1991-02-03');
+  await expect(page.getByTestId('profileDob')).toHaveText('03/02/1991');
+  await page.getByTestId('profileUpdate').click();
+  const dialog = page.getByTestId('custom-alert');
+  await expect(dialog).toContainText('Your profile has been updated successfully.');
+
+  const [update] = requests(operator, 'updplayerprofile/');
+  expect(JSON.stringify(update.fields)).toBe(
+    JSON.stringify({
+      player_image: '',
+      player_name: 'Layla',
+      player_lname: 'Haddad Nour',
+      email: 'layla.haddad@example.com',
+      kyc_no: '',
+      dob: '03/02/1991',
+      city: '************',
+      country_code: '971',
+      contact_number: LAYLA.mobile,
+    }),
+  );
+  await expect
+    .poll(() => operator.sim.state.tracker)
+    .toContainEqual(
+      expect.objectContaining({
+        kind: 'track',
+        name: 'profile_update',
+        properties: { email: 'layla.haddad@example.com', mobile: '971' + LAYLA.mobile },
+      }),
+    );
+  await dialog.getByTestId('alert-positive').click();
+
+  // Edits not sent are lost at the next showing, which loads the profile again.
+  await page.getByTestId('profileFirstName').fill('Lay');
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('tab-Profile').click();
+  await expect(page.getByTestId('profileFirstName')).toHaveValue('Layla');
+  await expect(page.getByTestId('profileLastName')).toHaveValue('Haddad Nour');
+  await expect(page.getByTestId('profileDob')).toHaveText('03/02/1991');
+  expect(requests(operator, 'getplayerprofile/')).toHaveLength(2);
+});
+
+test('a password change keeps the automatic login working with the new password', async ({
+  page,
+  operator,
+}) => {
+  await logInToFrame(page);
+  await openDrawerRow(page, 'drawer-lblChangepPwd');
+  await expectRoute(page, 'AccountSettings');
+
+  await page.getByTestId('currentPassword').fill(LAYLA.password);
+  await page.getByTestId('newPassword').fill('Sunrise#2027');
+  await page.getByTestId('confirmPassword').fill('Sunrise#2027');
+  await page.getByTestId('confirmPassword').press('Enter');
+  await expectRoute(page, 'HomeScreen');
+  await expect(page.getByText('Your password has been changed successfully.')).toBeVisible();
+
+  const [change] = requests(operator, 'passwordchange/');
+  expect(JSON.stringify(change.fields)).toBe(
+    JSON.stringify({
+      old_password: sha1(LAYLA.password),
+      new_password: sha1('Sunrise#2027'),
+      flag: 1,
+    }),
+  );
+  expect(layla(operator).passwordDigest).toBe(sha1('Sunrise#2027'));
+
+  // Opened again within the activity window, the app logs in by itself with the new password.
+  await page.reload();
+  await expectLoggedIn(page, 20_000);
+  const logins = requests(operator, 'player_login/');
+  expect(logins).toHaveLength(2);
+  expect(logins[1].fields).toMatchObject({ password: sha1('Sunrise#2027') });
+  expect(logins[1].result).toMatchObject({ Status_id: '0' });
+});

@@ -1,0 +1,213 @@
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { messageOf, statusOf } from '../core/answers';
+import { logError } from '../core/log';
+import { MiddleWare } from '../core/MiddleWare';
+import { Palette } from '../core/Palette';
+import { useRequestGuard } from '../core/requestGuard';
+import { checkActivity } from '../core/sessionExpired';
+import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
+import { useBackKey } from '../core/useBackKey';
+import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
+import { PasswordRow } from '../onboarding/FormFields';
+import { useFocusChain } from '../onboarding/inputRules';
+import { platform } from '../platform';
+import {
+  NEW_PASSWORD_MAX_LENGTH,
+  passwordChangeBody,
+  passwordChangeProblem,
+  rememberChangedPassword,
+} from './passwordChange';
+import { FormButton } from './FormButton';
+import { AccountPictures } from './pictures';
+import { TitleBand } from '../core/TitleBand';
+
+/** The coloured block with a picture at the start of a password field. */
+function FieldIcon(props: { source: { uri: string } }): React.JSX.Element {
+  return (
+    <View style={styles.iconBlock}>
+      <Image source={props.source} style={styles.icon} aria-hidden />
+    </View>
+  );
+}
+
+/**
+ * The password change of a logged-in player: the current password and the new one twice,
+ * checked by the password rule, sent as digests. A change the server accepts closes the
+ * screen and the one below it.
+ */
+export default function AccountSettings(): React.JSX.Element {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { t, ChangingLanguage } = useScreenLanguage();
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [hideCurrentPassword, setHideCurrentPassword] = useState(true);
+  const [hideNewPassword, setHideNewPassword] = useState(true);
+  const [hideConfirmPassword, setHideConfirmPassword] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const alert = useFormAlert();
+  const { showAlert } = alert;
+  const { inputs, _focusNextField } = useFocusChain(3);
+  const guard = useRequestGuard();
+
+  useEffect(() => {
+    ChangingLanguage();
+  }, [ChangingLanguage]);
+
+  const handleBackPress = (): boolean => {
+    navigation.goBack();
+    return true;
+  };
+  useBackKey(handleBackPress);
+
+  const _handle_update = async (): Promise<void> => {
+    await guard.run(changePassword);
+  };
+
+  const changePassword = async (): Promise<void> => {
+    if (!(await checkActivity(navigation))) return;
+    const form = { currentPassword, newPassword, confirmPassword };
+    const problem = passwordChangeProblem(form);
+    if (problem !== null) {
+      showAlert(problem);
+      return;
+    }
+    setLoading(true);
+    // The body holds password digests: it is never written to the console.
+    const answer = await MiddleWare.getInstance().PostValueFromSever(
+      'passwordchange/',
+      passwordChangeBody(form),
+    );
+    try {
+      if (answer === undefined || answer === null) {
+        setLoading(false);
+        showAlert('lblPlstryAgain');
+        return;
+      }
+      const status = statusOf(answer);
+      if (status === '0') {
+        await rememberChangedPassword(confirmPassword);
+        platform.toast.show(messageOf(answer), 'long');
+        setLoading(false);
+        navigation.dispatch(StackActions.pop(2));
+      } else if (status === SESSION_GONE) {
+        handleSessionGone(navigation, answer);
+      } else {
+        setLoading(false);
+        showAlert(messageOf(answer));
+      }
+    } catch (error) {
+      setLoading(false);
+      logError('passwordchange error ', error);
+    }
+  };
+
+  // The three fields in focus order; the current password takes the forms' own 15 characters.
+  const fields = [
+    {
+      label: 'lblCuurentpwd',
+      testID: 'currentPassword',
+      value: currentPassword,
+      onChangeText: setCurrentPassword,
+      hidden: hideCurrentPassword,
+      onToggle: () => setHideCurrentPassword((hidden) => !hidden),
+      icon: AccountPictures.currentPassword,
+      maxLength: undefined,
+    },
+    {
+      label: 'lblNewPwd',
+      testID: 'newPassword',
+      value: newPassword,
+      onChangeText: setNewPassword,
+      hidden: hideNewPassword,
+      onToggle: () => setHideNewPassword((hidden) => !hidden),
+      icon: AccountPictures.newPassword,
+      maxLength: NEW_PASSWORD_MAX_LENGTH,
+    },
+    {
+      label: 'lblConfirmpwd',
+      testID: 'confirmPassword',
+      value: confirmPassword,
+      onChangeText: setConfirmPassword,
+      hidden: hideConfirmPassword,
+      onToggle: () => setHideConfirmPassword((hidden) => !hidden),
+      icon: AccountPictures.confirmPassword,
+      maxLength: NEW_PASSWORD_MAX_LENGTH,
+    },
+  ];
+
+  return (
+    <View style={styles.screen} testID="AccountSettings">
+      <TitleBand title={t('lblChangepPwd')} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {fields.map((field, slot) => {
+          const last = slot === fields.length - 1;
+          return (
+            <View key={field.testID}>
+              <Text style={styles.label}>{t(field.label) + ' *'}</Text>
+              <PasswordRow
+                t={t}
+                ref={inputs[slot]}
+                testID={field.testID}
+                eyeTestID={field.testID + 'Eye'}
+                value={field.value}
+                hidden={field.hidden}
+                leading={<FieldIcon source={field.icon} />}
+                style={styles.row}
+                maxLength={field.maxLength}
+                placeholder="********"
+                placeholderTextColor="#8a8a8a"
+                onChangeText={field.onChangeText}
+                onToggle={field.onToggle}
+                returnKeyType={last ? 'done' : 'next'}
+                submitBehavior={last ? undefined : 'submit'}
+                onSubmitEditing={() => (last ? void _handle_update() : _focusNextField(slot))}
+              />
+            </View>
+          );
+        })}
+
+        <Text style={styles.policy}>{'ⓘ ' + t('lblPolicyInPwd')}</Text>
+
+        <FormButton
+          text={t('lblUpdate')}
+          onPress={() => void _handle_update()}
+          testID="passwordUpdate"
+        />
+      </ScrollView>
+
+      <FormDialogs t={t} loading={loading} {...alert} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.White },
+  content: { padding: 16, paddingBottom: 32 },
+  label: { fontWeight: 'bold', color: Palette.Black, marginTop: 14, marginBottom: 6 },
+  row: {
+    borderWidth: 1,
+    borderColor: Palette.LightGray,
+    borderRadius: 10,
+    paddingLeft: 0,
+    overflow: 'hidden',
+  },
+  iconBlock: {
+    alignSelf: 'stretch',
+    width: 44,
+    backgroundColor: Palette.base_color,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
+  icon: { width: 20, height: 20 },
+  policy: { fontSize: 12, color: '#555555', marginTop: 12, lineHeight: 17 },
+});

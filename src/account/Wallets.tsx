@@ -1,0 +1,211 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CustomAlertComponent } from '../core/AlertDialogs';
+import { isRecord, messageOf, statusOf } from '../core/answers';
+import { AppConstants } from '../core/AppConstants';
+import { logError } from '../core/log';
+import { MiddleWare } from '../core/MiddleWare';
+import { openRoute } from '../core/navigation';
+import { Palette } from '../core/Palette';
+import { useRequestGuard } from '../core/requestGuard';
+import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
+import { useFocusListener } from '../core/useFocusListener';
+import { originOf, WebPageFrame, type HoldingScreenSettings } from '../content/WebPageFrame';
+import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { useFormAlert } from '../onboarding/FormDialogs';
+import { settings } from '../settings';
+import { aedOf, amountText, creditsText, hundredthsOf } from './credits';
+import { TitleBand } from '../core/TitleBand';
+import { walletAddress, walletLanguageCode, walletRecord } from './walletRecord';
+
+/** "credits" as "Credits": the first letter of every word in capitals. */
+function capitalizeWords(text: string): string {
+  return text.replace(
+    /(^|\s)(\S)/g,
+    (_all, space: string, first: string) => space + first.toUpperCase(),
+  );
+}
+
+/** The wallet page's own web view settings, beside the frame's. */
+const WALLET_VIEW_SETTINGS: HoldingScreenSettings = {
+  javaScriptCanOpenWindowsAutomatically: true,
+  domStorageEnabled: true,
+  setSupportMultipleWindows: false,
+  scalesPageToFit: false,
+  mixedContentMode: 'never',
+};
+
+/**
+ * The player's wallet: credits and winnings, the way to the withdrawal form, and below them
+ * the operator's wallet page, opened with the player's record enciphered in its address.
+ * Every showing of the screen, and every message of the wallet page, takes the language,
+ * the balances and a new address of the page, one after the other.
+ */
+export default function Wallets(): React.JSX.Element {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const JMI = MiddleWare.getInstance();
+  const { t, ChangingLanguage } = useScreenLanguage();
+  const [loading, setLoading] = useState(false);
+  const { AlertView, AlertMessage, showAlert, onPressAlertPositiveButton } = useFormAlert();
+  const [walletUrl, setWalletUrl] = useState('');
+  // The page's language code; only the address reads it, so it draws nothing.
+  const langId = useRef('');
+  // One refresh at a time: a showing or a page message while one runs starts no second.
+  const guard = useRequestGuard();
+
+  const laungageStr = () => {
+    langId.current = walletLanguageCode(JMI.LANG_ID) ?? langId.current;
+  };
+
+  const getBalance = async (): Promise<void> => {
+    setLoading(true);
+    const answer = await JMI.GetValueFromSeverWithoutStr('get_balance/');
+    try {
+      if (answer === undefined || answer === null) {
+        setLoading(false);
+        showAlert('lblPlstryAgain');
+        return;
+      }
+      const status = statusOf(answer);
+      if (status === '0' && isRecord(answer)) {
+        const total = aedOf(answer.Balance);
+        const winnings = aedOf(answer.Win_balance);
+        const session = MiddleWare.getInstance();
+        session.DEPOSITBALANCE = total;
+        session.WINNINGBALANCE = winnings;
+        setLoading(false);
+      } else if (status === '1') {
+        showAlert(messageOf(answer));
+        setLoading(false);
+      } else if (status === SESSION_GONE) {
+        handleSessionGone(navigation, answer);
+      }
+      // Any other status leaves the overlay up until the wallet page, loaded anew, ends.
+    } catch (error) {
+      setLoading(false);
+      logError('getBalance error ', error);
+    }
+  };
+
+  const webViewWalletUrl = () => {
+    try {
+      const record = walletRecord(JMI, langId.current);
+      setWalletUrl(walletAddress(JMI.WALLET_URL, record, settings.walletPassphrase));
+    } catch (error) {
+      // The page on screen stays as it is.
+      logError('walletUrl error ', error);
+    }
+  };
+
+  // Each step catches its own failures, so the page always loads anew.
+  const refresh = async (): Promise<void> => {
+    laungageStr();
+    await getBalance();
+    webViewWalletUrl();
+  };
+
+  const handleFocus = () => void guard.run(refresh);
+  useFocusListener(handleFocus);
+
+  useEffect(() => {
+    ChangingLanguage();
+  }, [ChangingLanguage]);
+
+  const goToWithdrawals = () => {
+    openRoute(navigation, 'Withdrawals');
+  };
+
+  return (
+    <View style={styles.screen} testID="Wallets">
+      <WebPageFrame
+        uri={walletUrl}
+        trustedOrigin={originOf(JMI.WALLET_URL)}
+        message={handleFocus}
+        loading={loading}
+        setLoading={setLoading}
+        settings={WALLET_VIEW_SETTINGS}
+        testID="wallet"
+      >
+        <TitleBand title={t('lblWallet')} />
+        <View style={styles.balances}>
+          <View style={styles.credits}>
+            <Text style={styles.caption}>{capitalizeWords(t('lblcredits'))}</Text>
+            <View style={styles.box}>
+              <Text style={styles.currency}>AED</Text>
+              <Text style={styles.figure} testID="walletCredits">
+                {creditsText(JMI.DEPOSITBALANCE, JMI.WINNINGBALANCE)}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.winnings}>
+            <Text style={styles.caption}>{capitalizeWords(t('lblWinnings'))}</Text>
+            <View style={styles.box}>
+              <Text style={styles.currency}>AED</Text>
+              <Text style={styles.figure} testID="walletWinnings">
+                {amountText(hundredthsOf(JMI.WINNINGBALANCE))}
+              </Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.debit}
+              onPress={goToWithdrawals}
+              testID="walletDebit"
+            >
+              <Text style={styles.debitText}>{capitalizeWords(t('lbldebit'))}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </WebPageFrame>
+
+      <CustomAlertComponent
+        displayAlert={AlertView}
+        displayAlertIcon
+        alertTitleText={AppConstants.appName}
+        alertMessageText={t(AlertMessage)}
+        displayPositiveButton
+        positiveButtonText="OK"
+        onPressPositiveButton={onPressAlertPositiveButton}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.White },
+  balances: { flexDirection: 'row', padding: 12, gap: 12 },
+  credits: { flex: 1 },
+  winnings: { flex: 1.2 },
+  caption: { fontWeight: 'bold', color: Palette.Black, marginBottom: 6 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Palette.base_color,
+    borderRadius: 10,
+    overflow: 'hidden',
+    minHeight: 40,
+  },
+  currency: {
+    backgroundColor: Palette.base_color,
+    color: Palette.White,
+    fontWeight: 'bold',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
+  figure: {
+    flex: 1,
+    fontWeight: 'bold',
+    fontSize: 16,
+    paddingHorizontal: 10,
+    color: Palette.Black,
+  },
+  debit: {
+    marginTop: 8,
+    backgroundColor: Palette.Black,
+    borderRadius: 18,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
+  debitText: { color: Palette.White, fontWeight: 'bold' },
+});

@@ -1,0 +1,249 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import { isRecord, messageOf, statusOf } from '../core/answers';
+import { logError } from '../core/log';
+import { MiddleWare } from '../core/MiddleWare';
+import { Palette } from '../core/Palette';
+import { useRequestGuard } from '../core/requestGuard';
+import { checkActivity } from '../core/sessionExpired';
+import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
+import { useBackKey } from '../core/useBackKey';
+import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
+import { filterInputCharacters, useFocusChain } from '../onboarding/inputRules';
+import { aedOf, amountText, hundredthsOf } from './credits';
+import { AccountPictures } from './pictures';
+import { FormButton } from './FormButton';
+import { TitleBand } from '../core/TitleBand';
+import {
+  confirmationText,
+  WITHDRAWAL_INPUTS,
+  withdrawalBody,
+  withdrawalProblem,
+  type WithdrawalForm,
+} from './withdrawal';
+
+const EMPTY_FORM: WithdrawalForm = {
+  amount: '',
+  bankName: '',
+  accountNumber: '',
+  iFSCCode: '',
+  branchName: '',
+};
+
+/** The inputs in focus order. */
+const FIELDS = ['amount', 'bankName', 'accountNumber', 'iFSCCode', 'branchName'] as const;
+
+/**
+ * The withdrawal form: winnings paid out to a bank account. It shows the winnings, takes the
+ * amount in whole AED and the bank details, and on success shows the operator's confirmation
+ * with the new winnings and empties the form.
+ */
+export default function Withdrawals(): React.JSX.Element {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const JMI = MiddleWare.getInstance();
+  const { t, ChangingLanguage } = useScreenLanguage();
+  const [form, setForm] = useState<WithdrawalForm>(EMPTY_FORM);
+  const [loading, setLoading] = useState(false);
+  const alert = useFormAlert();
+  const { showAlert } = alert;
+  const { inputs, _focusNextField } = useFocusChain(FIELDS.length);
+  // From the press to the handled answer, activity check included: a second press sends nothing.
+  const guard = useRequestGuard();
+
+  useEffect(() => {
+    ChangingLanguage();
+  }, [ChangingLanguage]);
+
+  const handleBackPress = (): boolean => {
+    navigation.goBack();
+    return true;
+  };
+  useBackKey(handleBackPress);
+
+  /** The change handler of one input: keeps its allowed characters, toasting as it says. */
+  const changeHandler = (field: keyof WithdrawalForm) => (text: string) => {
+    const { kept, refusedKey } = WITHDRAWAL_INPUTS[field];
+    const filtered = filterInputCharacters(text, kept, refusedKey);
+    setForm((current) => ({ ...current, [field]: filtered }));
+  };
+  const handleAmountChange = changeHandler('amount');
+  const handleBankNameChange = changeHandler('bankName');
+  const handleAccountNumberChange = changeHandler('accountNumber');
+  const handleIFSCCodeChange = changeHandler('iFSCCode');
+  const handleBranchNameChange = changeHandler('branchName');
+
+  const clearAll = () => setForm(EMPTY_FORM);
+
+  const _updateBtn = async (): Promise<void> => {
+    await guard.run(submit);
+  };
+
+  const submit = async (): Promise<void> => {
+    if (!(await checkActivity(navigation))) return;
+    const problem = withdrawalProblem(form);
+    if (problem !== null) {
+      showAlert(problem);
+      return;
+    }
+    try {
+      setLoading(true);
+      // The body holds bank details: it is never written to the console.
+      const answer = await JMI.PostValueFromSever('withdrawmoney_v1/', withdrawalBody(form, JMI));
+      handleAnswer(answer);
+    } catch (error) {
+      setLoading(false);
+      logError('withdrawal error ', error);
+    }
+  };
+
+  /** Called inside `submit`'s catch: a failure while the answer is read shows nothing. */
+  const handleAnswer = (answer: unknown) => {
+    if (answer === undefined || answer === null) {
+      setLoading(false);
+      showAlert('lblPlstryAgain');
+      return;
+    }
+    const status = statusOf(answer);
+    if (status === '0' && isRecord(answer)) {
+      JMI.WINNINGBALANCE = aedOf(answer.Win_balance);
+      const text = confirmationText(messageOf(answer));
+      setLoading(false);
+      // A confirmation without a text is a success all the same; there is just nothing to say.
+      if (text !== '') showAlert(text);
+      clearAll();
+    } else if (status === '1') {
+      showAlert(messageOf(answer));
+      setLoading(false);
+    } else if (status === SESSION_GONE) {
+      handleSessionGone(navigation, answer);
+    } else {
+      setLoading(false);
+    }
+  };
+
+  const handlers: Record<keyof WithdrawalForm, (text: string) => void> = {
+    amount: handleAmountChange,
+    bankName: handleBankNameChange,
+    accountNumber: handleAccountNumberChange,
+    iFSCCode: handleIFSCCodeChange,
+    branchName: handleBranchNameChange,
+  };
+  const placeholders: Record<keyof WithdrawalForm, string> = {
+    amount: t('lblPleaseEnterAmnt'),
+    bankName: t('bankname'),
+    accountNumber: t('accountNo'),
+    iFSCCode: t('ifcsecode'),
+    branchName: t('branchname') + ' / ' + t('lblCountry'),
+  };
+  const extra: Partial<Record<keyof WithdrawalForm, TextInputProps>> = {
+    amount: { keyboardType: 'numeric', inputMode: 'numeric' },
+    iFSCCode: { autoCapitalize: 'characters' },
+  };
+
+  const input = (field: keyof WithdrawalForm, slot: number) => {
+    const last = slot === FIELDS.length - 1;
+    return (
+      <TextInput
+        ref={inputs[slot]}
+        testID={'withdraw-' + field}
+        style={[styles.input, field === 'amount' ? styles.amountInput : null]}
+        value={form[field]}
+        placeholder={placeholders[field]}
+        placeholderTextColor="#8a8a8a"
+        maxLength={WITHDRAWAL_INPUTS[field].maxLength}
+        autoCorrect={false}
+        {...extra[field]}
+        returnKeyType={last ? 'done' : 'next'}
+        submitBehavior={last ? 'blurAndSubmit' : 'submit'}
+        onChangeText={handlers[field]}
+        onSubmitEditing={() => (last ? void _updateBtn() : _focusNextField(slot))}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="Withdrawals">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TitleBand title={t('lblwithdrawls')} />
+        <View style={styles.body}>
+          <View style={styles.winningsRow}>
+            <Image source={AccountPictures.coin} style={styles.coin} />
+            <Text style={styles.winningsCaption}>{t('lblTotalWinners')}</Text>
+          </View>
+          <Text style={styles.winningsBand} testID="withdrawWinnings">
+            {'AED ' + amountText(hundredthsOf(JMI.WINNINGBALANCE))}
+          </Text>
+
+          <View style={styles.amountRow}>
+            <Image source={AccountPictures.cheque} style={styles.cheque} />
+            {input('amount', 0)}
+          </View>
+          <Text style={styles.hint}>{t('lblMinWithdrawAmt')}</Text>
+          {FIELDS.slice(1).map((field, i) => (
+            <View key={field} style={styles.fieldRow}>
+              {input(field, i + 1)}
+            </View>
+          ))}
+
+          <FormButton
+            text={t('lblwithdraw')}
+            onPress={() => void _updateBtn()}
+            testID="withdrawButton"
+          />
+        </View>
+        <Image
+          source={AccountPictures.withdrawal}
+          style={styles.illustration}
+          resizeMode="contain"
+        />
+      </ScrollView>
+
+      <FormDialogs t={t} loading={loading} {...alert} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.White },
+  content: { paddingBottom: 24 },
+  body: { padding: 16 },
+  winningsRow: { flexDirection: 'row', alignItems: 'center' },
+  coin: { width: 28, height: 28, marginRight: 8 },
+  winningsCaption: { fontWeight: 'bold', fontSize: 16, color: Palette.Black },
+  winningsBand: {
+    marginTop: 8,
+    backgroundColor: Palette.dashBoardHeaderBackground,
+    color: Palette.dashboardPlayerNameText,
+    fontWeight: 'bold',
+    fontSize: 18,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    borderRadius: 10,
+  },
+  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
+  cheque: { width: 34, height: 34, marginRight: 8 },
+  fieldRow: { marginTop: 12 },
+  input: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: Palette.LightGray,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    fontSize: 15,
+    color: Palette.Black,
+    backgroundColor: Palette.White,
+  },
+  amountInput: { flex: 1 },
+  hint: { fontSize: 12, color: '#6b6b6b', marginTop: 6 },
+  illustration: { width: '100%', height: 140 },
+});

@@ -1,0 +1,374 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { PlayerRecord } from '../../simulator/api/onboarding';
+import type { Simulator } from '../../simulator/server';
+import { CURRENT_TIME_KEY, MiddleWare } from '../core/MiddleWare';
+import { i18n } from '../i18n';
+import { REMEMBERED_PASSWORD_KEY } from '../onboarding/loginSession';
+import {
+  expectFocused,
+  renderFrame,
+  shownDialog,
+  withHomeRoutes,
+} from '../test-support/frameHarness';
+import { signedInSimulator } from '../test-support/simulator';
+import { platform } from '../platform';
+import type { MemoryPlatform } from '../platform/memory';
+import AccountSettings from './AccountSettings';
+import Wallets from './Wallets';
+import Withdrawals from './Withdrawals';
+
+const ACTIVITY_WINDOW = 1800000;
+
+interface Run {
+  sim: Simulator;
+  frame: Awaited<ReturnType<typeof renderFrame>>;
+  requests(path: string): number;
+  open(name: string): Promise<void>;
+}
+
+/** The logged-in frame with the account screens in its Home tab, the activity window open. */
+async function loggedIn(lastActivityAgo = 1000): Promise<Run> {
+  withHomeRoutes({ Wallets, Withdrawals, AccountSettings });
+  const memory = platform as MemoryPlatform;
+  await memory.storage.setItem('welcomeCurrentTime', String(Date.now()));
+  await memory.storage.setItem(CURRENT_TIME_KEY, String(Date.now() - lastActivityAgo));
+  const sim = await signedInSimulator();
+  const frame = await renderFrame();
+  return {
+    sim,
+    frame,
+    requests: (path) => sim.state.log.filter((e) => e.path === path).length,
+    async open(name) {
+      act(() =>
+        frame.nav.navigate('DashBoardScreen', { screen: 'Home', params: { screen: name } }),
+      );
+      await expectFocused(frame, name);
+    },
+  };
+}
+
+function player(sim: Simulator): PlayerRecord {
+  return (sim.state.data.get('players') as PlayerRecord[]).find((p) => p.mobile === '501234567')!;
+}
+
+async function press(element: HTMLElement): Promise<void> {
+  await act(async () => {
+    fireEvent.click(element);
+  });
+}
+
+async function type(testID: string, text: string): Promise<void> {
+  await act(async () => {
+    fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
+  });
+}
+
+/** Lets the requests of the screen in hand come back and their answers be drawn. */
+async function settle(run: Run, quiet = 50): Promise<void> {
+  await waitFor(() => expect(run.sim.state.log.every((e) => e.status !== 0)).toBe(true));
+  await act(() => new Promise((done) => setTimeout(done, quiet)));
+}
+
+function walletFrame(): HTMLIFrameElement {
+  return screen.getByTestId<HTMLIFrameElement>('walletWebView-frame');
+}
+
+function postFromPage(
+  origin: string,
+  source: MessageEventSource | null = walletFrame().contentWindow,
+) {
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data: '', origin, source }));
+  });
+}
+
+const walletOrigin = () => new URL(MiddleWare.getInstance().WALLET_URL).origin;
+
+describe('the wallet', () => {
+  it('shows the balances of the operator and opens the page with a new address', async () => {
+    const run = await loggedIn();
+    Object.assign(player(run.sim), { balance: 25050, winBalance: 10000 });
+    await run.open('Wallets');
+    await settle(run);
+    expect(screen.getByTestId('walletCredits')).toHaveTextContent('150.5');
+    expect(screen.getByTestId('walletWinnings')).toHaveTextContent('100');
+    expect(MiddleWare.getInstance().DEPOSITBALANCE).toBe(250.5);
+    const first = walletFrame().getAttribute('src') ?? '';
+    expect(first.startsWith(MiddleWare.getInstance().WALLET_URL)).toBe(true);
+
+    // Any message of the page's own origin, even an empty one, refreshes; others do nothing.
+    postFromPage('https://elsewhere.example');
+    postFromPage(walletOrigin(), null);
+    await settle(run);
+    expect(run.requests('get_balance/')).toBe(1);
+    postFromPage(walletOrigin());
+    await settle(run);
+    expect(run.requests('get_balance/')).toBe(2);
+    expect(walletFrame().getAttribute('src')).not.toBe(first);
+  });
+
+  it('starts no second refresh while one waits for the balances', async () => {
+    const run = await loggedIn();
+    run.sim.state.addFault('get_balance/', { kind: 'delay', ms: 300, count: 1 });
+    await run.open('Wallets');
+    await waitFor(() => expect(run.requests('get_balance/')).toBe(1));
+    postFromPage(walletOrigin());
+    postFromPage(walletOrigin());
+    await settle(run);
+    expect(run.requests('get_balance/')).toBe(1);
+    postFromPage(walletOrigin());
+    await settle(run);
+    expect(run.requests('get_balance/')).toBe(2);
+  });
+
+  it.each([
+    ['no answer', { kind: 'status', status: 500 }, 'Please try again'],
+    ['a refusal', { kind: 'statusId', statusId: '1', message: 'Wallet closed' }, 'Wallet closed'],
+    ['an unknown status', { kind: 'statusId', statusId: '3', message: 'Hm' }, null],
+  ] as const)(
+    'after %s, the page still loads with the balance held before',
+    async (_case, fault, shown) => {
+      const run = await loggedIn();
+      run.sim.state.addFault('get_balance/', fault);
+      await run.open('Wallets');
+      await settle(run);
+      const dialog = await shownDialog('custom-alert');
+      if (shown === null) expect(dialog).toBeNull();
+      else expect(dialog).toHaveTextContent(shown);
+      expect(screen.getByTestId('walletCredits')).toHaveTextContent('98.45');
+      expect(walletFrame().getAttribute('src')).toMatch(/qvpg\/home\?data=/);
+      // The overlay stays up until the page, loaded anew, ends loading.
+      expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
+      fireEvent.load(walletFrame());
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    },
+  );
+
+  it('returns to the login form when the session has ended', async () => {
+    const run = await loggedIn();
+    run.sim.state.data.set('sessions', {});
+    await run.open('Wallets');
+    await waitFor(() => expect(screen.getByTestId('LoginScreen')).toBeInTheDocument());
+    expect(run.frame.memory.toast.shown.map((t) => t.text)).toEqual([
+      'Your session has expired. Please log in again.',
+    ]);
+  });
+
+  it('opens the withdrawal form without asking the activity window', async () => {
+    const run = await loggedIn(ACTIVITY_WINDOW + 1);
+    await run.open('Wallets');
+    await settle(run);
+    await press(screen.getByTestId('walletDebit'));
+    await expectFocused(run.frame, 'Withdrawals');
+    expect(run.frame.memory.alert.shown).toEqual([]);
+  });
+});
+
+async function fillWithdrawal(): Promise<void> {
+  await type('withdraw-amount', '250');
+  await type('withdraw-bankName', 'Emirates Bank');
+  await type('withdraw-accountNumber', 'AE070331');
+  await type('withdraw-iFSCCode', 'EBILAEAD');
+}
+
+const withdrawalValues = () =>
+  ['amount', 'bankName', 'accountNumber', 'iFSCCode'].map(
+    (f) => screen.getByTestId<HTMLInputElement>('withdraw-' + f).value,
+  );
+
+describe('the withdrawal form', () => {
+  it('with the activity window run out shows only the session question and sends nothing', async () => {
+    const run = await loggedIn(ACTIVITY_WINDOW + 1);
+    await run.open('Withdrawals');
+    await press(screen.getByTestId('withdrawButton'));
+    expect(run.frame.memory.alert.shown.map((a) => a.message)).toEqual([
+      i18n.t('lblSessionExpired'),
+    ]);
+    expect(await shownDialog('custom-alert')).toBeNull();
+    expect(run.requests('withdrawmoney_v1/')).toBe(0);
+  });
+
+  it('sends one request however often it is pressed while one runs', async () => {
+    const run = await loggedIn();
+    player(run.sim).winBalance = 50000;
+    run.sim.state.addFault('withdrawmoney_v1/', { kind: 'delay', ms: 200 });
+    await run.open('Withdrawals');
+    await fillWithdrawal();
+    const button = screen.getByTestId('withdrawButton');
+    await press(button);
+    await press(button);
+    await act(async () => {
+      fireEvent.keyDown(screen.getByTestId('withdraw-branchName'), { key: 'Enter' });
+    });
+    await settle(run);
+    expect(run.requests('withdrawmoney_v1/')).toBe(1);
+    expect(await shownDialog('custom-alert')).toHaveTextContent(
+      'Your withdrawal request has been received',
+    );
+  });
+
+  it('takes a success without a text as a success: new winnings, empty form, no dialog', async () => {
+    const run = await loggedIn();
+    player(run.sim).winBalance = 50000;
+    run.sim.state.addFault('withdrawmoney_v1/', { kind: 'noMessage' });
+    await run.open('Withdrawals');
+    await fillWithdrawal();
+    await press(screen.getByTestId('withdrawButton'));
+    await settle(run);
+    expect(await shownDialog('custom-alert')).toBeNull();
+    expect(withdrawalValues()).toEqual(['', '', '', '']);
+    expect(screen.getByTestId('withdrawWinnings')).toHaveTextContent('AED 250');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal of the operator', 'Your winnings are not enough for this withdrawal.'],
+    ['an unknown status', null],
+  ])('keeps the form after %s', async (_case, shown) => {
+    const run = await loggedIn();
+    if (shown === null) {
+      run.sim.state.addFault('withdrawmoney_v1/', { kind: 'statusId', statusId: '7' });
+    }
+    await run.open('Withdrawals');
+    await fillWithdrawal();
+    await press(screen.getByTestId('withdrawButton'));
+    await settle(run);
+    const dialog = await shownDialog('custom-alert');
+    if (shown === null) expect(dialog).toBeNull();
+    else expect(dialog).toHaveTextContent(shown);
+    expect(withdrawalValues()).toEqual(['250', 'Emirates Bank', 'AE070331', 'EBILAEAD']);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('withdrawWinnings')).toHaveTextContent('AED 25');
+  });
+
+  it('never writes the bank details to the console', async () => {
+    const log = vi.spyOn(console, 'log');
+    const run = await loggedIn();
+    run.sim.state.addFault('withdrawmoney_v1/', { kind: 'garbage' });
+    await run.open('Withdrawals');
+    await fillWithdrawal();
+    await press(screen.getByTestId('withdrawButton'));
+    await settle(run);
+    expect(await shownDialog('custom-alert')).toHaveTextContent('Please try again');
+    expect(log.mock.calls.flat().join('\n')).not.toMatch(/AE070331|Emirates/);
+  });
+});
+
+describe('the profile tab', () => {
+  async function openProfile(run: Run): Promise<void> {
+    await press(screen.getByTestId('tab-Profile'));
+    await screen.findByTestId('profileName');
+    await settle(run);
+  }
+
+  it('filters the names with the same text in every language', async () => {
+    const run = await loggedIn();
+    MiddleWare.getInstance().LANG_ID = '1';
+    await openProfile(run);
+    await type('profileFirstName', 'La1yl2a');
+    expect(screen.getByTestId('profileFirstName')).toHaveValue('Layla');
+    expect(run.frame.memory.toast.shown.map((t) => t.text)).toEqual([
+      'Please Enter Only AlphaBets',
+      'Please Enter Only AlphaBets',
+    ]);
+    await act(() => i18n.changeLanguage('english'));
+  });
+
+  it('leaves the birth date empty when the picker is dismissed, and the update says so', async () => {
+    const run = await loggedIn();
+    await openProfile(run);
+    await press(screen.getByTestId('profileDob'));
+    expect(screen.getByTestId('profileDob')).toHaveTextContent('');
+    const picker = screen.getByTestId('profileDobPicker-input');
+    expect(picker).toHaveAttribute('min', '1900-01-01');
+    await act(async () => {
+      fireEvent.blur(picker);
+    });
+    expect(screen.queryByTestId('profileDobPicker-input')).toBeNull();
+    await press(screen.getByTestId('profileUpdate'));
+    expect(await shownDialog('custom-alert')).toHaveTextContent('Please enter valid date');
+    expect(run.requests('updplayerprofile/')).toBe(0);
+  });
+
+  it.each([
+    ['on the load, back to the login form', 'getplayerprofile/', true],
+    ['on the update, only in the dialog', 'updplayerprofile/', false],
+  ])('an ended session %s', async (_case, path, toLogin) => {
+    const run = await loggedIn();
+    run.sim.state.addFault(path, { kind: 'statusId', statusId: '5', message: 'Session over' });
+    await press(screen.getByTestId('tab-Profile'));
+    if (toLogin) {
+      await waitFor(() => expect(screen.getByTestId('LoginScreen')).toBeInTheDocument());
+      expect(run.frame.memory.toast.shown.map((t) => t.text)).toEqual(['Session over']);
+      return;
+    }
+    await screen.findByTestId('profileName');
+    await settle(run);
+    await press(screen.getByTestId('profileUpdate'));
+    await settle(run);
+    expect(await shownDialog('custom-alert')).toHaveTextContent('Session over');
+    expect(run.frame.focusedTab()).toBe('Profile');
+    expect(run.frame.memory.tracker.events).toEqual([]);
+  });
+
+  it('keeps the dialog of a success when the tracker fails', async () => {
+    const run = await loggedIn();
+    run.frame.memory.tracker.failWith = new Error('tracker down');
+    const log = vi.spyOn(console, 'log');
+    await openProfile(run);
+    await press(screen.getByTestId('profileUpdate'));
+    await settle(run);
+    expect(await shownDialog('custom-alert')).toHaveTextContent(
+      'Your profile has been updated successfully.',
+    );
+    expect(log).toHaveBeenCalledWith('Error tracking profile update: tracker down');
+  });
+});
+
+describe('the password change', () => {
+  async function fillChange(current: string, next: string) {
+    await type('currentPassword', current);
+    await type('newPassword', next);
+    await type('confirmPassword', next);
+  }
+
+  it('takes 15 characters for the current password and 12 for the new ones', async () => {
+    const run = await loggedIn();
+    await run.open('AccountSettings');
+    expect(screen.getByTestId('currentPassword')).toHaveAttribute('maxlength', '15');
+    expect(screen.getByTestId('newPassword')).toHaveAttribute('maxlength', '12');
+    expect(screen.getByTestId('confirmPassword')).toHaveAttribute('maxlength', '12');
+  });
+
+  it('after a success closes two screens and remembers the new password for the automatic login', async () => {
+    const run = await loggedIn();
+    await run.frame.memory.secureStore.set(REMEMBERED_PASSWORD_KEY, 'Kestrova#2026');
+    await run.open('Wallets');
+    await run.open('AccountSettings');
+    await fillChange('Kestrova#2026', 'Sunrise#2027');
+    await press(screen.getByTestId('passwordUpdate'));
+    await expectFocused(run.frame, 'HomeScreen');
+    expect(run.frame.homeStack()).toEqual(['HomeScreen']);
+    expect(run.frame.memory.toast.shown.map((t) => t.text)).toEqual([
+      'Your password has been changed successfully.',
+    ]);
+    expect(run.frame.memory.secureStore.items.get(REMEMBERED_PASSWORD_KEY)).toBe('Sunrise#2027');
+  });
+
+  it.each([
+    ['a refused change', undefined, 'Your current password is not correct.'],
+    ['no answer', { kind: 'status', status: 503 } as const, 'Please try again'],
+  ])('keeps the fields and the remembered password after %s', async (_case, fault, shown) => {
+    const run = await loggedIn();
+    await run.frame.memory.secureStore.set(REMEMBERED_PASSWORD_KEY, 'Kestrova#2026');
+    if (fault) run.sim.state.addFault('passwordchange/', fault);
+    await run.open('AccountSettings');
+    await fillChange(fault ? 'Kestrova#2026' : 'Wrong#Pass1', 'Sunrise#2027');
+    await press(screen.getByTestId('passwordUpdate'));
+    await settle(run);
+    expect(await shownDialog('custom-alert')).toHaveTextContent(shown);
+    expect(screen.getByTestId('newPassword')).toHaveValue('Sunrise#2027');
+    expect(run.frame.memory.secureStore.items.get(REMEMBERED_PASSWORD_KEY)).toBe('Kestrova#2026');
+  });
+});
