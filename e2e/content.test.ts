@@ -4,24 +4,14 @@ import { setNewsletterVariant, setWinnerVideoFile } from '../simulator/contentPa
 import type { Simulator } from '../simulator/server.ts';
 import { expect, expectRoute, pressBack, test } from './fixtures';
 import { openedLinks, recordOpenedLinks } from './links';
-import { acknowledgeWelcome, logInAsLayla, waitForLoginForm } from './session';
+import { logInToFrame, openDrawerRow, waitForLoginForm } from './session';
 
 /** Logged in, with the welcome text out of the way. */
-async function logInToHome(page: Page) {
-  await logInAsLayla(page);
-  await expectRoute(page, 'HomeScreen');
-  await acknowledgeWelcome(page);
-}
+const logInToHome = logInToFrame;
 
 /** Opens a drawer row, in the general-information section when `general` is set. */
-async function openFromDrawer(page: Page, row: string, general = true) {
-  await page.getByTestId('drawerButton').click();
-  const drawer = page.getByTestId('drawerMenu');
-  await expect(drawer).toBeVisible();
-  if (general) await drawer.getByTestId('drawerGeneralInfo').click();
-  await drawer.getByTestId(row).click();
-  await expect(drawer).toHaveCount(0);
-}
+const openFromDrawer = (page: Page, row: string, general = true) =>
+  openDrawerRow(page, row, general ? 'general' : undefined);
 
 /** The page in front: a page opened over another stands last. */
 const contentFrame = (page: Page) =>

@@ -1,23 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, pressBack, test } from './fixtures';
 import { openedLinks, recordOpenedLinks } from './links';
-import { logInAsLayla } from './session';
-
-/** Logs the seeded player in and acknowledges the welcome text. */
-async function logIn(page: Page) {
-  await logInAsLayla(page);
-  const welcome = page.getByTestId('custom-alert-ok');
-  await welcome.getByTestId('alert-positive').click();
-  await expect(welcome).toHaveCount(0);
-}
+import { logInToFrame as logIn, openDrawerRow } from './session';
 
 /** Opens a row of the drawer's player section. */
-async function openFromDrawer(page: Page, row: string) {
-  await page.getByTestId('drawerButton').click();
-  const drawer = page.getByTestId('drawerMenu');
-  await drawer.getByTestId('drawerUser').click();
-  await drawer.getByTestId(row).click();
-}
+const openFromDrawer = (page: Page, row: string) => openDrawerRow(page, row, 'user');
 
 const cards = (page: Page) => page.getByTestId(/^order-\d+$/);
 

@@ -73,3 +73,28 @@ export async function acknowledgeWelcome(page: Page): Promise<void> {
   await welcome.getByTestId('alert-positive').click();
   await expect(welcome).toHaveCount(0);
 }
+
+/** Logs the seeded player in and takes the welcome text down, leaving the home screen in view. */
+export async function logInToFrame(page: Page): Promise<void> {
+  await logInAsLayla(page);
+  await expectRoute(page, 'HomeScreen');
+  await acknowledgeWelcome(page);
+}
+
+/**
+ * Opens a row of the drawer: in the player section (`user`), the general-information section
+ * (`general`), or a row shown without unfolding one.
+ */
+export async function openDrawerRow(
+  page: Page,
+  row: string,
+  section?: 'user' | 'general',
+): Promise<void> {
+  await page.getByTestId('drawerButton').click();
+  const drawer = page.getByTestId('drawerMenu');
+  await expect(drawer).toBeVisible();
+  if (section === 'user') await drawer.getByTestId('drawerUser').click();
+  if (section === 'general') await drawer.getByTestId('drawerGeneralInfo').click();
+  await drawer.getByTestId(row).click();
+  await expect(drawer).toHaveCount(0);
+}

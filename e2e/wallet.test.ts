@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import type { PlayerRecord } from '../simulator/api/onboarding.ts';
 import { expect, expectRoute, test, type Operator } from './fixtures';
-import { LAYLA, expectLoggedIn, logInAsLayla } from './session';
+import { LAYLA, expectLoggedIn, logInToFrame, openDrawerRow } from './session';
 
 const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
 
@@ -15,20 +15,7 @@ function requests(operator: Operator, path: string) {
   return operator.sim.state.log.filter((e) => e.path === path);
 }
 
-/** Logs Layla in and takes the welcome text down. */
-async function logInToFrame(page: Page): Promise<void> {
-  await logInAsLayla(page);
-  const welcome = page.getByTestId('custom-alert-ok');
-  await welcome.getByTestId('alert-positive').click();
-  await expect(welcome).toHaveCount(0);
-}
-
-async function openDrawerRow(page: Page, row: string): Promise<void> {
-  await page.getByTestId('drawerButton').click();
-  const drawer = page.getByTestId('drawerMenu');
-  await drawer.getByTestId('drawerUser').click();
-  await drawer.getByTestId(row).click();
-}
+const openUserRow = (page: Page, row: string) => openDrawerRow(page, row, 'user');
 
 const walletFrame = (page: Page) => page.frameLocator('[data-testid="walletWebView-frame"]');
 
@@ -213,7 +200,7 @@ test('a password change keeps the automatic login working with the new password'
   operator,
 }) => {
   await logInToFrame(page);
-  await openDrawerRow(page, 'drawer-lblChangepPwd');
+  await openUserRow(page, 'drawer-lblChangepPwd');
   await expectRoute(page, 'AccountSettings');
 
   await page.getByTestId('currentPassword').fill(LAYLA.password);

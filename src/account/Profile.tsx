@@ -20,7 +20,7 @@ import { Palette } from '../core/Palette';
 import { useRequestGuard } from '../core/requestGuard';
 import { checkActivity } from '../core/sessionExpired';
 import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
-import { useFocusListener } from '../core/useFocusListener';
+import { useOnFocus } from '../core/useOnFocus';
 import { formatRequestDate } from '../games/dateRange';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
@@ -115,7 +115,7 @@ export default function Profile(): React.JSX.Element {
     await _retrieveData();
     ChangingLanguage();
   };
-  useFocusListener(() => void handleFocus());
+  useOnFocus(handleFocus);
 
   const handleFullNameChange = (text: string) =>
     setFullName(filterInputCharacters(text, NAME_CHARACTERS, NAME_REFUSED_TEXT));

@@ -10,7 +10,7 @@ import { openRoute } from '../core/navigation';
 import { Palette } from '../core/Palette';
 import { useRequestGuard } from '../core/requestGuard';
 import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
-import { useFocusListener } from '../core/useFocusListener';
+import { useOnFocus } from '../core/useOnFocus';
 import { originOf, WebPageFrame, type HoldingScreenSettings } from '../content/WebPageFrame';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { useFormAlert } from '../onboarding/FormDialogs';
@@ -106,7 +106,7 @@ export default function Wallets(): React.JSX.Element {
   };
 
   const handleFocus = () => void guard.run(refresh);
-  useFocusListener(handleFocus);
+  useOnFocus(handleFocus);
 
   useEffect(() => {
     ChangingLanguage();
