@@ -34,7 +34,8 @@ export default function App(props: AppProps) {
   const { onRouteChange, routes, preload } = props;
 
   useEffect(() => {
-    for (const screen of preload ?? []) void screen.preload();
+    // A failed fetch is offered again when its screen is shown.
+    for (const screen of preload ?? []) screen.preload().catch(() => undefined);
     // Lowest-priority listener, as the system does it: go back a screen, or leave the app.
     return platform.backKey.addListener(() => {
       if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
