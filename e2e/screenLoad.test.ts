@@ -58,3 +58,27 @@ test('code files renamed by a new version end in the retry screen, and back stil
   await expectRoute(page, 'LoginScreen');
   await expect(page.getByTestId('loginButton')).toBeVisible();
 });
+
+test('the frame and its home screen are fetched while the login is under way', async ({
+  page,
+  operator,
+}) => {
+  operator.sim.state.addFault('get_avail_games/', { kind: 'delay', ms: 1500 });
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const name = /\/assets\/(DashBoardScreen|HomeScreen)-/.exec(request.url())?.[1];
+    const path = new URL(request.url()).pathname;
+    if (name) fetched.push(name);
+    if (path.endsWith('/get_avail_games/')) fetched.push('games asked');
+  });
+  page.on('requestfinished', (request) => {
+    if (request.url().endsWith('/get_avail_games/')) fetched.push('games answered');
+  });
+  await page.goto('/');
+  await logIn(page, LAYLA);
+  await expectRoute(page, 'HomeScreen');
+  const answered = fetched.indexOf('games answered');
+  expect(fetched.indexOf('DashBoardScreen')).toBeLessThan(answered);
+  expect(fetched.indexOf('HomeScreen')).toBeLessThan(answered);
+  expect(fetched.filter((name) => name === 'DashBoardScreen')).toHaveLength(1);
+});

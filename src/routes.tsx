@@ -13,10 +13,14 @@ const ForgotPassword = lazyScreen(() => import('./onboarding/ForgotPassword'));
 const ForgotPasswordVerificationScreen = lazyScreen(
   () => import('./onboarding/ForgotPasswordVerificationScreen'),
 );
-const DashBoardScreen = lazyScreen(() => import('./dashboard/DashBoardScreen'));
+const HomeScreen = lazyScreen(() => import('./dashboard/HomeScreen'));
+// The frame opens on the home screen: fetching the frame's code fetches the home screen's too.
+const DashBoardScreen = lazyScreen(() => {
+  HomeScreen.preload().catch(() => undefined);
+  return import('./dashboard/DashBoardScreen');
+});
 // The drawer's content, also reachable as a route of its own (nothing opens it).
 const ProfileScreen = lazyScreen(() => import('./dashboard/ProfileScreen'));
-const HomeScreen = lazyScreen(() => import('./dashboard/HomeScreen'));
 
 /** The root stack, in order; its first route is the splash loader. */
 const rootRoutes: ScreenRoute[] = [
