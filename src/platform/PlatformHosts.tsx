@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import type { AlertQueue } from './alert';
 import { platform } from './index';
+import { toastHost } from './toast';
 
 function AlertHost(props: { queue: AlertQueue }) {
   const { queue } = props;
@@ -36,6 +36,15 @@ function AlertHost(props: { queue: AlertQueue }) {
   );
 }
 
+/** The toasts, once the first one has fetched the library; the ones waiting show then. */
+function ToastHost() {
+  const Toasts = useSyncExternalStore(toastHost.subscribe, toastHost.library);
+  useEffect(() => (Toasts ? toastHost.drawn() : undefined), [Toasts]);
+  // The library's own component: it arrives once and never changes.
+  // eslint-disable-next-line react-hooks/static-components
+  return Toasts ? <Toasts /> : null;
+}
+
 function isQueue(alert: unknown): alert is AlertQueue {
   return typeof (alert as AlertQueue | undefined)?.subscribe === 'function';
 }
@@ -46,7 +55,7 @@ export function PlatformHosts(): React.JSX.Element {
   return (
     <>
       {isQueue(alert) ? <AlertHost queue={alert} /> : null}
-      <Toast />
+      <ToastHost />
     </>
   );
 }
