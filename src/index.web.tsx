@@ -3,7 +3,7 @@ import { installPlatform } from './platform';
 import { createBrowserPlatform } from './platform/browser';
 import App from './core/App';
 import manifest from './app.json';
-import { LoginScreen, routeTables } from './routes';
+import { routeTables } from './routes';
 
 installPlatform(createBrowserPlatform());
 
@@ -11,7 +11,6 @@ function BrowserApp() {
   return (
     <App
       routes={routeTables}
-      preload={[LoginScreen]}
       onRouteChange={(name) => {
         document.documentElement.dataset.route = name ?? '';
         document.documentElement.dataset.routeAt = String(Date.now());

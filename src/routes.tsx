@@ -5,7 +5,7 @@ import SplashScreen from './core/SplashScreen';
 // Every screen but the splash loader loads its code on first use, so that the first load of
 // the app stays small.
 
-export const LoginScreen = lazyScreen(() => import('./onboarding/LoginScreen'));
+const LoginScreen = lazyScreen(() => import('./onboarding/LoginScreen'));
 const RegisterScreen = lazyScreen(() => import('./onboarding/RegisterScreen'));
 const VerificationScreen = lazyScreen(() => import('./onboarding/VerificationScreen'));
 const SignUpActivation = lazyScreen(() => import('./onboarding/SignUpActivation'));
