@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { scriptFontStack } from './config/scriptFonts.ts';
 import { buildSettings } from './config/settings.ts';
 
 const extensions = [
@@ -32,7 +33,7 @@ function jsxInJs(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [jsxInJs(), react()],
+  plugins: [jsxInJs(), scriptFontStack(), react()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     // react-native-web's animations reach for Node's `global`.
@@ -56,7 +57,11 @@ export default defineConfig(({ mode }) => ({
   // than the same table written as script.
   json: { namedExports: false, stringify: true },
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } },
+    rolldownOptions: {
+      resolve: { extensions },
+      moduleTypes: { '.js': 'jsx' },
+      plugins: [scriptFontStack()],
+    },
   },
   build: {
     sourcemap: false,

@@ -6,7 +6,10 @@ import { createSimulator, type Simulator } from '../simulator/server.ts';
 
 export interface Operator {
   sim: Simulator;
+  /** The origin of the app and of the operator's web host. */
   origin: string;
+  /** The same server under another host name: a second origin, as another site would be. */
+  foreignOrigin: string;
 }
 
 /**
@@ -26,7 +29,11 @@ export const test = base.extend<
       const server = serveSimulator(sim);
       await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
       const { port } = server.address() as AddressInfo;
-      await use({ sim, origin: `http://127.0.0.1:${port}` });
+      await use({
+        sim,
+        origin: `http://127.0.0.1:${port}`,
+        foreignOrigin: `http://localhost:${port}`,
+      });
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },
     { scope: 'worker' },

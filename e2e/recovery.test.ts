@@ -73,6 +73,8 @@ test('a forgotten password is reset with a code, and the new password logs in', 
   await expect(numberText).toContainText('501*****67');
   await expect(numberText).not.toContainText('971');
   await expect(page.getByTestId('resetCountdown')).toHaveText(/^(2:00|1:59)s$/);
+  // Red, as on the sign-up code screen.
+  await expect(page.getByTestId('resetCountdown')).toHaveCSS('color', 'rgb(255, 0, 0)');
 
   const code = await latestCode(page);
   await typeCode(page, code);
@@ -82,6 +84,13 @@ test('a forgotten password is reset with a code, and the new password logs in', 
   // Both recovery screens close at once, with the server's note as a toast.
   await expectRoute(page, 'LoginScreen');
   await expect(page.getByText(RESET_NOTE)).toBeVisible();
+  // The note is longer than a line: the toast shows the whole of it.
+  const whole = await page
+    .getByText(RESET_NOTE)
+    .evaluate(
+      (text) => text.scrollWidth <= text.clientWidth && text.scrollHeight <= text.clientHeight,
+    );
+  expect(whole).toBe(true);
   const [change] = logged(operator, 'passwordchange/');
   expect(JSON.stringify(change.fields)).toBe(
     JSON.stringify({ old_password: code, new_password: sha1Hex(NEW_PASSWORD), flag: 2 }),

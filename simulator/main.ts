@@ -19,6 +19,14 @@ server.listen(port, host, () => {
   console.log(`  Control:  http://${host}:${port}/__control/`);
 });
 
-const stop = () => server.close(() => process.exit(0));
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+// Stops at once: the port is freed and open connections (a held request, a browser's kept-alive
+// one) are cut. A terminal's Ctrl-C may reach this process twice (from the terminal and from
+// the process that started it).
+let stopped = false;
+const stop = () => {
+  if (stopped) return;
+  stopped = true;
+  server.close(() => process.exit(0));
+  server.closeAllConnections();
+};
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);

@@ -3,6 +3,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { BuildSettings } from '../config/settings.ts';
 import { registerCore, seedCore } from './api/core.ts';
 import { registerOnboarding, seedOnboarding } from './api/onboarding.ts';
+import { registerPlayer } from './api/player.ts';
 import { createApiRoutes, isRaw, type ApiRoutes } from './api/registry.ts';
 import { contentFiles } from './content.ts';
 import { SimulatorState, type Fault, type LogEntry, type TrackerEvent } from './state.ts';
@@ -88,6 +89,7 @@ export function createSimulator(options: SimulatorOptions): Simulator {
   state.addSeeder(seedCore);
   registerOnboarding(api);
   state.addSeeder(seedOnboarding);
+  registerPlayer(api);
   const prefix = apiPrefix(settings);
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
 
@@ -171,6 +173,7 @@ export function createSimulator(options: SimulatorOptions): Simulator {
     if (path === 'get_token/') {
       if (fault?.kind === 'nonJson') return finish(new Response('<html>busy</html>'));
       if (fault?.kind === 'noToken') return finish(jsonResponse({ message: 'no token today' }));
+      if (fault?.kind === 'emptyToken') return finish(jsonResponse({ token: '' }));
       return finish(jsonResponse({ token: state.issueToken() }));
     }
 
@@ -218,6 +221,10 @@ export function createSimulator(options: SimulatorOptions): Simulator {
         return jsonResponse({ ok: true });
       case 'POST tokens/expire':
         state.tokens.clear();
+        return jsonResponse({ ok: true });
+      case 'POST sessions/expire':
+        // Every login session ends: the next request of a logged-in player answers "5".
+        state.data.set('sessions', {});
         return jsonResponse({ ok: true });
       case 'POST clock':
         if (typeof body.now === 'number') state.clockOffsetMs = body.now - Date.now();

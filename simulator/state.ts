@@ -19,7 +19,8 @@ export interface Fault {
     | 'noResult' // `data` that deciphers to JSON without `result`
     | 'emptyBody'
     | 'statusId' // result {Status_id, Message}
-    | 'noToken'; // get_token/ answers JSON without `token`
+    | 'noToken' // get_token/ answers JSON without `token`
+    | 'emptyToken'; // get_token/ answers an empty `token`
   ms?: number;
   status?: number;
   statusId?: string;

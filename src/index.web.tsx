@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+import './scriptFonts.css';
 import { installPlatform } from './platform';
 import { createBrowserPlatform } from './platform/browser';
 import App from './core/App';

@@ -96,7 +96,7 @@ export function seedOnboarding(state: SimulatorState): void {
 // ---------------------------------------------------------------------------------------------
 // State helpers
 
-function players(state: SimulatorState): PlayerRecord[] {
+export function players(state: SimulatorState): PlayerRecord[] {
   let list = state.data.get('players') as PlayerRecord[] | undefined;
   if (!Array.isArray(list)) {
     list = [];
@@ -105,7 +105,7 @@ function players(state: SimulatorState): PlayerRecord[] {
   return list;
 }
 
-function plainObject<T>(state: SimulatorState, key: string): Record<string, T> {
+export function plainObject<T>(state: SimulatorState, key: string): Record<string, T> {
   let value = state.data.get(key) as Record<string, T> | undefined;
   if (!value || typeof value !== 'object') {
     value = {};
@@ -123,7 +123,7 @@ function countryOf(call: ApiCall): string {
  * The player of the request's number. The operator knows a number together with its dialling
  * code; a request that names no country is matched on the number alone.
  */
-function findPlayer(state: SimulatorState, countryCode: string, mobile: string) {
+export function findPlayer(state: SimulatorState, countryCode: string, mobile: string) {
   if (mobile === '') return undefined;
   return players(state).find(
     (p) => p.mobile === mobile && (countryCode === '' || p.countryCode === countryCode),

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { PHONE_MAX_WIDTH } from '../core/appWidth';
 import { Palette } from '../core/Palette';
 import { useBackKey } from '../core/useBackKey';
 
@@ -64,7 +65,11 @@ export default BottomSheet;
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  // Over a wide window the sheet rises under the app's column, not across the whole window.
   sheet: {
+    width: '100%',
+    maxWidth: PHONE_MAX_WIDTH,
+    alignSelf: 'center',
     backgroundColor: Palette.White,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,

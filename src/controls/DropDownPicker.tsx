@@ -23,6 +23,8 @@ export interface DropDownPickerProps<T extends PickerRow> {
   renderLeftIcon?: () => React.ReactElement | null;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** The open list; it is as wide as the closed box unless this says otherwise. */
+  listStyle?: StyleProp<ViewStyle>;
   disabled?: boolean;
   testID?: string;
 }
@@ -57,6 +59,7 @@ export function DropDownPicker<T extends PickerRow>(props: DropDownPickerProps<T
       placeholderStyle={props.textStyle}
       selectedTextStyle={props.textStyle}
       inputSearchStyle={styles.search}
+      containerStyle={props.listStyle}
       disable={props.disabled}
       maxHeight={300}
       autoScroll={false}

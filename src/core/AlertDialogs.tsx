@@ -1,5 +1,6 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../assets';
+import { useAppWidth } from './appWidth';
 import { Palette } from './Palette';
 import { useBackKey } from './useBackKey';
 
@@ -11,6 +12,8 @@ export interface CustomAlertOnlyOkButtonProps {
   displayPositiveButton?: boolean;
   positiveButtonText: string;
   onPressPositiveButton?: () => void;
+  /** Called once the dialog, hidden, has gone from the screen (after its fade). */
+  onDismiss?: () => void;
 }
 
 export interface CustomAlertComponentProps extends CustomAlertOnlyOkButtonProps {
@@ -37,7 +40,7 @@ function DialogButton(props: { text: string; onPress?: () => void; side: 'left' 
 function AlertFrame(
   props: CustomAlertComponentProps & { centred: boolean; testID: string },
 ): React.JSX.Element {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   // A shown dialog swallows the back key; only its buttons end it.
   useBackKey(() => true, props.displayAlert);
   return (
@@ -46,6 +49,7 @@ function AlertFrame(
       animationType="fade"
       visible={props.displayAlert}
       onRequestClose={() => undefined}
+      onDismiss={props.onDismiss}
     >
       <View style={styles.backdrop}>
         <View style={[styles.card, { width: width * 0.9 }]} testID={props.testID}>

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { platform } from '../platform';
 import { PlatformHosts } from '../platform/PlatformHosts';
+import { PHONE_MAX_WIDTH } from './appWidth';
 import { navigationRef } from './navigation';
 import { Palette } from './Palette';
 import { RouteTablesProvider, type RouteTables } from './routeTables';
@@ -42,44 +43,50 @@ export default function App(props: AppProps) {
 
   if (closed) {
     return (
-      <View style={styles.closed} testID="app-closed">
-        <Text style={styles.closedText}>Kestrovas is closed.</Text>
+      <View style={styles.window}>
+        <View style={[styles.column, styles.closed]} testID="app-closed">
+          <Text style={styles.closedText}>Kestrovas is closed.</Text>
+        </View>
       </View>
     );
   }
 
   return (
-    <SafeAreaProvider>
-      <RouteTablesProvider value={routes}>
-        <NavigationContainer
-          ref={navigationRef}
-          onReady={() => onRouteChange?.(currentRouteName())}
-          onStateChange={() => onRouteChange?.(currentRouteName())}
-        >
-          <Stack.Navigator initialRouteName={routes.root[0]?.name} id={undefined}>
-            {routes.root.map((route) => (
-              <Stack.Screen
-                key={route.name}
-                name={route.name}
-                component={route.component}
-                options={
-                  route.title === undefined
-                    ? { headerShown: false }
-                    : { headerShown: true, title: route.title }
-                }
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </RouteTablesProvider>
-      <PlatformHosts />
+    <SafeAreaProvider style={styles.window}>
+      <View style={styles.column} testID="app-column">
+        <RouteTablesProvider value={routes}>
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={() => onRouteChange?.(currentRouteName())}
+            onStateChange={() => onRouteChange?.(currentRouteName())}
+          >
+            <Stack.Navigator initialRouteName={routes.root[0]?.name} id={undefined}>
+              {routes.root.map((route) => (
+                <Stack.Screen
+                  key={route.name}
+                  name={route.name}
+                  component={route.component}
+                  options={
+                    route.title === undefined
+                      ? { headerShown: false }
+                      : { headerShown: true, title: route.title }
+                  }
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </RouteTablesProvider>
+        <PlatformHosts />
+      </View>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center', backgroundColor: Palette.base_color },
+  /** The app itself: the whole window of a phone, a centred column of a wider window. */
+  column: { flex: 1, width: '100%', maxWidth: PHONE_MAX_WIDTH, overflow: 'hidden' },
   closed: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Palette.Black,

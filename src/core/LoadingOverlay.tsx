@@ -2,18 +2,20 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Palette } from './Palette';
 
 /**
- * While a screen loads: a half-transparent layer over the whole screen with a spinner and a
- * text on a white rounded panel. It takes every touch, so no control can start a second
- * request.
+ * While a screen loads: a half-transparent black layer over the whole screen with a large
+ * spinner and a bold text, both in the brand colour. With `panel` the two stand on a white
+ * rounded panel (the login and registration forms draw it so). The layer takes every touch, so
+ * no control can start a second request.
  */
 export function LoadingOverlay(props: {
   visible: boolean;
   text: string;
+  panel?: boolean;
 }): React.JSX.Element | null {
   if (!props.visible) return null;
   return (
     <View style={styles.layer} testID="loading-overlay" accessibilityLiveRegion="polite">
-      <View style={styles.row}>
+      <View style={[styles.row, props.panel === true && styles.panel]} testID="loading-content">
         <ActivityIndicator size="large" color={Palette.base_color} />
         <Text style={styles.text}>{props.text}</Text>
       </View>
@@ -29,9 +31,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+  row: { flexDirection: 'row', alignItems: 'center' },
+  panel: {
     backgroundColor: Palette.White,
     borderRadius: 12,
     paddingVertical: 18,

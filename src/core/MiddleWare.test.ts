@@ -111,6 +111,15 @@ describe('reference numbers', () => {
     expect(jmi.giGetUniqueId()).toBe((202603403723).toString(16));
     expect(jmi.GetJulianDay()).toBe(34);
   });
+
+  it('read the server-corrected clock, not the phone clock', () => {
+    jmi.MOBILENO = '501234567';
+    // The phone is on 3 February; the server is already at the last second of the year.
+    p().clock.set(local(2026, 2, 3, 1, 2, 3));
+    jmi.setVCLOCK('31/12/2026', '23:59:59');
+    expect(jmi.giGetUniqueId()).toBe('501234567' + (202636586399).toString(16));
+    expect(jmi.GetJulianDay()).toBe(365);
+  });
 });
 
 describe('activity window', () => {
@@ -142,7 +151,8 @@ describe('activity window', () => {
     },
   );
 
-  it('stores the corrected time as decimal digits', async () => {
+  it('stores the corrected time as decimal digits, written when it returns', async () => {
+    p().storage.slowWrites = true;
     jmi.setVCLOCK('01/01/2027', '08:30:00');
     await jmi.setCurrentTime();
     expect(p().storage.items.get(CURRENT_TIME_KEY)).toBe(String(local(2027, 1, 1, 8, 30)));

@@ -39,7 +39,8 @@ export default function SplashScreen(): React.JSX.Element {
   return (
     <View style={styles.screen} testID="SplashScreen">
       <StatusBar backgroundColor={Palette.base_color} barStyle="light-content" />
-      <Image source={Images.splash} style={styles.picture} resizeMode="cover" />
+      {/* The picture fills the screen; its logo keeps its proportions and stays whole. */}
+      <Image source={Images.splash} style={styles.picture} resizeMode="stretch" />
       <LoadingOverlay visible={loading} text="Please Wait..." />
     </View>
   );

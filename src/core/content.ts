@@ -20,3 +20,13 @@ export function versionToken(answer: unknown, position: number): string | null {
   if (!isRecord(answer) || typeof answer.banner_info !== 'string') return null;
   return answer.banner_info.split('~')[position] ?? '0';
 }
+
+/**
+ * A value of a content file that is to be shown as a picture or opened as a page: kept only
+ * when it is an `http:` or `https:` address, so a file can never make the app run a script
+ * (`javascript:`) or open anything else.
+ */
+export function webAddressOf(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  return /^https?:\/\/[^\s]+$/i.test(value.trim()) ? value.trim() : undefined;
+}

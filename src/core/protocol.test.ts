@@ -6,6 +6,8 @@ import { createTextCipher } from './cipher';
 import { MiddleWare } from './MiddleWare';
 import { buildHeaders, ServerProtocol } from './protocol';
 import { settings } from '../settings';
+import { platform } from '../platform';
+import type { MemoryPlatform } from '../platform/memory';
 
 let sim: Simulator;
 let jmi: MiddleWare;
@@ -32,6 +34,16 @@ function protocolWith(options: { requestTimeoutMs?: number; tokenTimeoutMs?: num
     requestTimeoutMs: options.requestTimeoutMs ?? 3000,
     tokenTimeoutMs: options.tokenTimeoutMs ?? 10000,
   });
+}
+
+/** The in-memory network answers on a later turn, as a real one does, so timers can fire. */
+function slowNetwork() {
+  const handle = sim.handle;
+  const memory = platform as MemoryPlatform;
+  memory.http.handler = async (request) => {
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    return handle(request);
+  };
 }
 
 describe('headers', () => {
@@ -133,6 +145,8 @@ describe('bearer token', () => {
   });
 
   it('settles every caller with a bounded number of fetches when the server always answers 401', async () => {
+    // A loop of refreshes would never let the test's time-out fire on an instant network.
+    slowNetwork();
     await jmi.gettoken();
     sim.state.addFault('get_rating/', { kind: 'unauthorized' });
     const answers = await Promise.all(
@@ -144,6 +158,56 @@ describe('bearer token', () => {
     expect(tokenFetches()).toBeLessThanOrEqual(1 + 4);
     expect(jmi.protocol.refreshQueue).toHaveLength(0);
   });
+});
+
+describe('token refresh, step by step', () => {
+  it('takes an empty token for none', async () => {
+    sim.state.addFault('get_token/', { kind: 'emptyToken' });
+    await jmi.gettoken();
+    expect(jmi.TOKEN).toBeUndefined();
+    expect(await jmi.GetValueFromSeverWithoutStr('get_rating/')).toBeUndefined();
+    expect(sim.state.log[1].headers.authorization).toBeUndefined();
+  });
+
+  it('never sends a token with a token fetch, also when renewing one', async () => {
+    await jmi.gettoken();
+    sim.state.addFault('get_rating/', { kind: 'unauthorized', count: 1 });
+    expect(await jmi.GetValueFromSeverWithoutStr('get_rating/')).toEqual(
+      sim.state.data.get('reviews'),
+    );
+    const fetches = sim.state.log.filter((e) => e.path === 'get_token/');
+    expect(fetches).toHaveLength(2);
+    expect(fetches.map((e) => e.headers.authorization)).toEqual([undefined, undefined]);
+    const replay = sim.state.log.filter((e) => e.path === 'get_rating/')[1];
+    expect(replay.headers.authorization).toBe('Bearer ' + jmi.TOKEN);
+  });
+
+  it('is over before the replays answer, so a 401 meanwhile starts a refresh of its own', async () => {
+    slowNetwork();
+    await jmi.gettoken();
+    sim.state.addFault('get_rating/', { kind: 'unauthorized', count: 1 });
+    sim.state.addFault('get_rating/', { kind: 'delay', ms: 200, count: 1 });
+    const first = jmi.GetValueFromSeverWithoutStr('get_rating/');
+    await vi.waitUntil(() => sim.state.log.filter((e) => e.path === 'get_rating/').length === 2);
+    expect(jmi.protocol.isRefreshing).toBe(false);
+    sim.state.addFault('get_banner_version/', { kind: 'unauthorized', count: 1 });
+    const second = jmi.GetValueFromSeverWithoutStr('get_banner_version/');
+    expect(await second).toHaveProperty('banner_info');
+    expect(await first).toEqual(sim.state.data.get('reviews'));
+    expect(tokenFetches()).toBe(3);
+  });
+
+  it(
+    'replays a request once, without a further refresh, when the server keeps answering 401',
+    { timeout: 3000 },
+    async () => {
+      slowNetwork();
+      await jmi.gettoken();
+      sim.state.addFault('get_rating/', { kind: 'unauthorized' });
+      expect(await jmi.GetValueFromSeverWithoutStr('get_rating/')).toBeUndefined();
+      expect(paths()).toEqual(['get_token/', 'get_rating/', 'get_token/', 'get_rating/']);
+    },
+  );
 });
 
 describe('answers', () => {

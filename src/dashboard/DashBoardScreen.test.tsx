@@ -145,8 +145,17 @@ describe('header', () => {
     expect(profile).toHaveAttribute('aria-selected', 'false');
     expect(home.querySelector('img')).not.toBeNull();
     expect(profile.querySelector('img')).not.toBeNull();
+    const border = (tab: string) => {
+      const style = getComputedStyle(screen.getByTestId(tab));
+      return [style.borderTopWidth, style.borderTopStyle, style.borderTopColor];
+    };
+    const selected = ['4px', 'solid', 'rgb(237, 193, 132)'];
+    expect(border('tab-Home')).toEqual(selected);
+    expect(border('tab-Profile')[0]).not.toBe('4px');
     await press('tab-Profile');
     expect(screen.getByTestId('tab-Profile')).toHaveAttribute('aria-selected', 'true');
+    expect(border('tab-Profile')).toEqual(selected);
+    expect(border('tab-Home')[0]).not.toBe('4px');
     expect(screen.getByTestId('ProfileScreen')).toBeInTheDocument();
   });
 });

@@ -149,14 +149,24 @@ export default function DashBoardScreen(): React.JSX.Element {
   return (
     <View style={styles.screen} testID="DashBoardScreen">
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" onPress={handleLogo} testID="headerLogo">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('lblHome')}
+          onPress={handleLogo}
+          testID="headerLogo"
+        >
           <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
         </Pressable>
         <Text style={styles.greeting} numberOfLines={1} testID="headerGreeting">
           {'Hi, ' + greetingName(JMI.PLAYER_NAME)}
         </Text>
         <View style={styles.balanceBox}>
-          <Pressable accessibilityRole="button" onPress={goToWallet} testID="headerWallet">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('lblWallet')}
+            onPress={goToWallet}
+            testID="headerWallet"
+          >
             <Image source={FramePictures.wallet} style={styles.headerIcon} />
           </Pressable>
           <Text style={styles.balance} testID="headerBalance">
@@ -165,6 +175,8 @@ export default function DashBoardScreen(): React.JSX.Element {
         </View>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('lblMenu')}
+          aria-expanded={drawerMenu}
           onPress={() => _handle_drawerMenu(true)}
           testID="drawerButton"
           style={styles.menuButton}
@@ -189,7 +201,12 @@ export default function DashBoardScreen(): React.JSX.Element {
           <Tab.Screen
             name="Home"
             component={FirstScreenNavigator}
-            options={{ title: 'Home', tabBarIcon: HomeIcon, tabBarButtonTestID: 'tab-Home' }}
+            options={{
+              title: 'Home',
+              tabBarIcon: HomeIcon,
+              tabBarButtonTestID: 'tab-Home',
+              tabBarAccessibilityLabel: t('lblHome'),
+            }}
           />
           <Tab.Screen
             name="Profile"
@@ -198,6 +215,7 @@ export default function DashBoardScreen(): React.JSX.Element {
               title: 'My Accounte',
               tabBarIcon: UserIcon,
               tabBarButtonTestID: 'tab-Profile',
+              tabBarAccessibilityLabel: t('lblMyAccount'),
             }}
           />
         </Tab.Navigator>

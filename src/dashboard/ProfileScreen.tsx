@@ -10,14 +10,14 @@ import {
 } from 'react-native';
 import { AppConstants } from '../core/AppConstants';
 import { CustomAlertComponent } from '../core/AlertDialogs';
-import { errorText, logError, logLine } from '../core/log';
+import { errorText, logLine } from '../core/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute, type AnyNavigation } from '../core/navigation';
 import { Palette } from '../core/Palette';
 import { checkActivity } from '../core/sessionExpired';
+import { openInBrowser, webFrontAddress } from '../core/webFront';
 import { LanguagePicker } from '../i18n/LanguagePicker';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
-import { platform } from '../platform';
 import { FramePictures } from './pictures';
 
 /** Routes of the player section, by case number. */
@@ -208,18 +208,7 @@ export default function ProfileScreen(props: ProfileScreenProps): React.JSX.Elem
   const _handle_buyNow = async (n: number) => {
     await askActivity();
     const game = BUY_NOW_GAME[n];
-    // The session values are escaped so that none of them can add keys to the address.
-    const q = encodeURIComponent;
-    const url =
-      game === undefined
-        ? ''
-        : `${JMI.WEBURL}?GameId=${game}&mobileNo=${q(JMI.MOBILENO)}&Sessionkey=${q(JMI.SESSION)}` +
-          `&lang=${q(JMI.LANG_ID)}&ccode=${q(JMI.COUNTRY_CODE)}`;
-    try {
-      await platform.links.openURL(url);
-    } catch (error) {
-      logError('An error occurred: ', error);
-    }
+    await openInBrowser(game === undefined ? '' : webFrontAddress(game));
   };
 
   const onPressAlertNegativeButton = () => setAlertView(false);

@@ -73,9 +73,9 @@ describe.each(BUILT_TABLES)('%s label table', (name) => {
 });
 
 describe('Thai and Filipino tables together', () => {
-  it('hold 498 and 497 keys, Thai adding only lblOthers', () => {
-    expect(Object.keys(thai)).toHaveLength(498);
-    expect(Object.keys(fili)).toHaveLength(497);
+  it('hold 500 and 499 keys, Thai adding only lblOthers', () => {
+    expect(Object.keys(thai)).toHaveLength(500);
+    expect(Object.keys(fili)).toHaveLength(499);
     expect(Object.keys(thai).sort()).toEqual([...Object.keys(fili), 'lblOthers'].sort());
   });
 

@@ -179,9 +179,9 @@ describe('blanks, joiners and line breaks', () => {
     expect(ends('malyalam', '  ')).toEqual(['lblMaxSelect']);
     const withJoiner = Object.entries(labelTables.malyalam).filter(([, t]) => t.includes('\u200c'));
     const count = withJoiner.reduce((n, [, t]) => n + t.split('\u200c').length - 1, 0);
-    expect(count).toBe(33);
-    expect(withJoiner).toHaveLength(28);
-    expect(withJoiner.filter(([k]) => lookedUp.has(k))).toHaveLength(16);
+    expect(count).toBe(34);
+    expect(withJoiner).toHaveLength(29);
+    expect(withJoiner.filter(([k]) => lookedUp.has(k))).toHaveLength(17);
     for (const [key, text] of withJoiner) {
       expect(/[^\u0d4d]\u200c/u.test(text) || text.startsWith('\u200c'), key).toBe(false);
     }

@@ -28,7 +28,7 @@ export interface CodeEntryProps {
   onCodeFilled(code: string): void;
   /**
    * Whether the entry stands on the brand background rather than on white: its texts are
-   * then drawn light, and the countdown in the link colour. Dark texts on white by default.
+   * then drawn light (the countdown stays red on both). Dark texts on white by default.
    */
   onBrand?: boolean;
 }
@@ -65,10 +65,7 @@ export function CodeEntry(props: CodeEntryProps): React.JSX.Element {
             {t('lblResend')}
           </Text>
         </Text>
-        <Text
-          style={[styles.countdown, onBrand && brandStyles.countdown]}
-          testID={props.countdownTestID}
-        >
+        <Text style={styles.countdown} testID={props.countdownTestID}>
           {props.countdown}
         </Text>
       </View>
@@ -91,5 +88,4 @@ const styles = StyleSheet.create({
 /** The same texts over the brand background. */
 const brandStyles = StyleSheet.create({
   text: { color: Palette.White },
-  countdown: { color: Palette.Yellow },
 });

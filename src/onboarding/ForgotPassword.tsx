@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -12,6 +12,7 @@ import {
 import { Images } from '../assets';
 import { messageOf, statusOf } from '../core/answers';
 import { errorText, logError, logLine } from '../core/log';
+import { useRequestGuard } from '../core/requestGuard';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
 import { Palette } from '../core/Palette';
@@ -54,9 +55,8 @@ export default function ForgotPassword(): React.JSX.Element {
   const countryFlag = applied ? countryFlagAddress(applied.value) : '';
   const [loading, setLoading] = useState(false);
   const { AlertView, AlertMessage, showAlert, onPressAlertPositiveButton } = useFormAlert();
-  // Held while a code request runs: the overlay covers the controls, and this also stops
-  // the keyboard's "done" key from sending a second one.
-  const busy = useRef(false);
+  // One code request at a time, whatever presses or keys come meanwhile.
+  const guard = useRequestGuard();
 
   // Every change of the applied country empties the number field.
   const [shownCode, setShownCode] = useState(selectedCode);
@@ -90,13 +90,15 @@ export default function ForgotPassword(): React.JSX.Element {
   const handlePhoneNumberChange = (text: string) => setMobileNumber(text);
 
   const _handleBtnNext = async (): Promise<void> => {
-    if (busy.current) return;
+    await guard.run(requestCode);
+  };
+
+  const requestCode = async (): Promise<void> => {
     try {
       if (mobileNumber === '') {
         showAlert('lblentermobileNo');
         return;
       }
-      busy.current = true;
       MiddleWare.getInstance().MOBILENO = mobileNumber;
       setLoading(true);
       const answer = await MiddleWare.getInstance().PostValueFromSever(
@@ -128,8 +130,6 @@ export default function ForgotPassword(): React.JSX.Element {
       }
     } catch {
       setLoading(false);
-    } finally {
-      busy.current = false;
     }
   };
 

@@ -1,8 +1,9 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { messageOf, statusOf } from '../core/answers';
 import { errorText, logError, logLine } from '../core/log';
+import { useRequestGuard } from '../core/requestGuard';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../core/Palette';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
@@ -55,9 +56,8 @@ export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
   const { AlertView, AlertMessage, showAlert, onPressAlertPositiveButton } = useFormAlert();
   // The first slot holds no field; then the new password and its confirmation.
   const { inputs, _focusNextField } = useFocusChain(3);
-  // Held while a request runs: the overlay covers the controls, and this also stops the
-  // keyboard's "done" key from sending a second one.
-  const busy = useRef(false);
+  // One request at a time: the reset and a new code exclude each other.
+  const guard = useRequestGuard();
 
   useEffect(() => {
     ChangingLanguage();
@@ -69,7 +69,10 @@ export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
   const hideShowConfirmPassword = () => setHideConfirmPassword((hidden) => !hidden);
 
   const _handle_update = async (): Promise<void> => {
-    if (busy.current) return;
+    await guard.run(updatePassword);
+  };
+
+  const updatePassword = async (): Promise<void> => {
     try {
       const form = { pinCode, newPassword, confirmPassword };
       const problem = resetFormProblem(form);
@@ -77,7 +80,6 @@ export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
         showAlert(problem);
         return;
       }
-      busy.current = true;
       setLoading(true);
       // The body holds the code and the password digest: it is never written to the console.
       const answer = await MiddleWare.getInstance().PostValueFromSever(
@@ -108,43 +110,40 @@ export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
     } catch (error) {
       setLoading(false);
       logError('forgotPasswordVerification: error2 ', error);
-    } finally {
-      busy.current = false;
     }
   };
 
   const _handle_resend = async (): Promise<void> => {
-    if (!isDisable || busy.current) return;
-    busy.current = true;
+    if (!isDisable) return;
+    await guard.run(resendCode);
+  };
+
+  const resendCode = async (): Promise<void> => {
+    setLoading(true);
+    const answer = await MiddleWare.getInstance().PostValueFromSever(
+      'otpgeneration/',
+      recoveryCodeBody(),
+    );
     try {
-      setLoading(true);
-      const answer = await MiddleWare.getInstance().PostValueFromSever(
-        'otpgeneration/',
-        recoveryCodeBody(),
-      );
-      try {
-        if (answer === undefined || answer === null) {
-          setLoading(false);
-          showAlert('lblPlstryAgain');
-          return;
-        }
-        const status = statusOf(answer);
-        const message = messageOf(answer);
-        logLine('forgotPassword returnString.RSDESC ', status ?? '');
-        if (status === '0') {
-          setOtpGenerated(message);
-          setLoading(false);
-          resetTimer(parseCodeMessage(message).seconds);
-        } else {
-          setLoading(false);
-          showAlert(message);
-        }
-      } catch (error) {
+      if (answer === undefined || answer === null) {
         setLoading(false);
-        showAlert(errorText(error));
+        showAlert('lblPlstryAgain');
+        return;
       }
-    } finally {
-      busy.current = false;
+      const status = statusOf(answer);
+      const message = messageOf(answer);
+      logLine('forgotPassword returnString.RSDESC ', status ?? '');
+      if (status === '0') {
+        setOtpGenerated(message);
+        setLoading(false);
+        resetTimer(parseCodeMessage(message).seconds);
+      } else {
+        setLoading(false);
+        showAlert(message);
+      }
+    } catch (error) {
+      setLoading(false);
+      showAlert(errorText(error));
     }
   };
 
@@ -170,6 +169,7 @@ export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
 
           <Text style={styles.label}>{t('lblNewPwd') + ' *'}</Text>
           <PasswordRow
+            t={t}
             ref={inputs[SLOT_NEW]}
             testID="resetNewPassword"
             eyeTestID="resetNewPasswordEye"
@@ -187,6 +187,7 @@ export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
 
           <Text style={styles.label}>{t('lblConfirmpwd') + ' *'}</Text>
           <PasswordRow
+            t={t}
             ref={inputs[SLOT_CONFIRM]}
             testID="resetConfirmPassword"
             eyeTestID="resetConfirmPasswordEye"

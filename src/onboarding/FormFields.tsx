@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import {
   Image,
   Pressable,
@@ -19,6 +19,19 @@ import lockIcon from './pictures/lock.svg';
 
 /** The longest password the forms take. */
 const PASSWORD_MAX_LENGTH = 15;
+
+/**
+ * Whether the field inside a rounded row has the keyboard focus: the row then draws the focus
+ * mark around its own rounded shape, in place of the browser's square one around the field.
+ */
+function useFocusMark() {
+  const [focused, setFocused] = useState(false);
+  return {
+    rowStyle: [formStyles.inputRow, focused && formStyles.focusMark],
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+  };
+}
 
 export interface NumberRowProps {
   t(key: string): string;
@@ -52,10 +65,11 @@ export interface NumberRowProps {
  * country's flag and short name, the dialling-code picker, and the number itself.
  */
 export function NumberRow({ ref, t, ...props }: NumberRowProps): React.JSX.Element {
+  const mark = useFocusMark();
   return (
     <>
       <Text style={formStyles.label}>{t('lblMobileNo') + '*'}</Text>
-      <View style={formStyles.inputRow}>
+      <View style={mark.rowStyle}>
         {props.countryFlag !== '' ? (
           <Image
             source={{ uri: props.countryFlag }}
@@ -88,6 +102,8 @@ export function NumberRow({ ref, t, ...props }: NumberRowProps): React.JSX.Eleme
           blurOnSubmit={props.blurOnSubmit}
           onChangeText={props.onChangeText}
           onSubmitEditing={props.onSubmitEditing}
+          onFocus={mark.onFocus}
+          onBlur={mark.onBlur}
         />
       </View>
     </>
@@ -95,6 +111,7 @@ export function NumberRow({ ref, t, ...props }: NumberRowProps): React.JSX.Eleme
 }
 
 export interface PasswordRowProps {
+  t(key: string): string;
   ref: Ref<TextInput>;
   testID: string;
   eyeTestID: string;
@@ -116,9 +133,10 @@ export interface PasswordRowProps {
  * The password field of the onboarding forms: a white field with the eye at its end, and
  * optionally a lock at its start.
  */
-export function PasswordRow({ ref, ...props }: PasswordRowProps): React.JSX.Element {
+export function PasswordRow({ ref, t, ...props }: PasswordRowProps): React.JSX.Element {
+  const mark = useFocusMark();
   return (
-    <View style={formStyles.inputRow}>
+    <View style={mark.rowStyle}>
       {props.withLock === true ? (
         <Image source={{ uri: lockIcon }} style={styles.lock} aria-hidden />
       ) : null}
@@ -137,11 +155,14 @@ export function PasswordRow({ ref, ...props }: PasswordRowProps): React.JSX.Elem
         submitBehavior={props.submitBehavior}
         onChangeText={props.onChangeText}
         onSubmitEditing={props.onSubmitEditing}
+        onFocus={mark.onFocus}
+        onBlur={mark.onBlur}
       />
       <Pressable
         testID={props.eyeTestID}
         accessibilityRole="button"
-        accessibilityLabel={props.hidden ? 'Show password' : 'Hide password'}
+        accessibilityLabel={t('lblShowPwd')}
+        aria-pressed={!props.hidden}
         onPress={props.onToggle}
         style={styles.eye}
       >
@@ -154,7 +175,18 @@ export function PasswordRow({ ref, ...props }: PasswordRowProps): React.JSX.Elem
 const styles = StyleSheet.create({
   flag: { width: 26, height: 18, marginRight: 6 },
   ccname: { fontWeight: 'bold', color: Palette.Black, marginRight: 2 },
-  input: { flex: 1, minHeight: 40, fontSize: 15, paddingHorizontal: 6, color: Palette.Black },
+  // It shrinks with its row (a text field is wider than that by itself), and the row draws its
+  // focus mark.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 40,
+    fontSize: 15,
+    paddingHorizontal: 6,
+    color: Palette.Black,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   eye: { padding: 6 },
   eyeImage: { width: 22, height: 22 },
   lock: { width: 18, height: 18, marginRight: 4 },

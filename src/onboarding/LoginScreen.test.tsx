@@ -245,6 +245,28 @@ describe('session start', () => {
 });
 
 describe('the form', () => {
+  it('records no login failure when no answer came, only the try-again dialog', async () => {
+    const run = await renderLogin(setUp());
+    run.sim.state.addFault('player_login/', { kind: 'status', status: 503 });
+    fireEvent.change(field('loginMobileNumber'), { target: { value: '501234567' } });
+    fireEvent.change(field('loginPassword'), { target: { value: 'Kestrova#2026' } });
+    fireEvent.click(screen.getByTestId('loginButton'));
+    expect(await screen.findByText('Please try again')).toBeInTheDocument();
+    await act(async () => undefined);
+    expect(memory().tracker.events.filter((e) => e.kind === 'track')).toEqual([]);
+  });
+
+  it('sends one login for Enter pressed three times while the token is being renewed', async () => {
+    const run = await renderLogin(setUp());
+    fireEvent.change(field('loginMobileNumber'), { target: { value: '501234567' } });
+    fireEvent.change(field('loginPassword'), { target: { value: 'Kestrova#2026' } });
+    // The token held is refused once, so the first login waits for a new one.
+    run.sim.state.tokens.clear();
+    for (let i = 0; i < 3; i++) fireEvent.keyDown(field('loginPassword'), { key: 'Enter' });
+    await expectFocused(run, 'DashBoardScreen');
+    expect(run.logins()).toBe(1);
+  });
+
   it('filters the number, and the language picker is empty while the country list opens', async () => {
     const sim = setUp();
     await renderLogin(sim);

@@ -17,6 +17,7 @@ import {
 import { Images } from '../assets';
 import { isRecord, messageOf, statusOf, textOf } from '../core/answers';
 import { errorText, logError } from '../core/log';
+import { useRequestGuard } from '../core/requestGuard';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
 import { usePreloadRoute } from '../core/routeTables';
@@ -261,7 +262,13 @@ export default function LoginScreen(): React.JSX.Element {
     void session().setCurrentTime();
   };
 
+  // One login at a time: a second press, or Enter, while one runs sends nothing.
+  const guard = useRequestGuard();
   const _handle_login = async (given?: LoginValues, automatic = false): Promise<void> => {
+    await guard.run(() => logIn(given, automatic));
+  };
+
+  const logIn = async (given: LoginValues | undefined, automatic: boolean): Promise<void> => {
     const values = given ?? { ...form.current };
     // A remembered password never stays in a form it did not log in from.
     const forgetPassword = () => {
@@ -420,6 +427,7 @@ export default function LoginScreen(): React.JSX.Element {
               lanPlaceHolder={isFocus ? '' : lanPlaceHolder}
               onChoose={ChangingLanguage}
               textStyle={styles.languageText}
+              listAlign="end"
             />
           </View>
 
@@ -453,6 +461,7 @@ export default function LoginScreen(): React.JSX.Element {
 
           <Text style={styles.label}>{t('lblPwd') + '*'}</Text>
           <PasswordRow
+            t={t}
             ref={inputs[SLOT_PASSWORD]}
             testID="loginPassword"
             eyeTestID="loginEye"
@@ -505,6 +514,7 @@ export default function LoginScreen(): React.JSX.Element {
       <FormDialogs
         t={t}
         loading={loading}
+        overlayPanel
         AlertView={AlertView}
         AlertMessage={AlertMessage}
         onPressAlertPositiveButton={onPressAlertPositiveButton}
@@ -520,7 +530,7 @@ export default function LoginScreen(): React.JSX.Element {
           <Pressable
             testID="updateSheetClose"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('lblclose')}
             onPress={() => setCartScreenPopUp(false)}
           >
             <Image source={{ uri: closeIcon }} style={styles.closeIcon} />

@@ -13,6 +13,7 @@ import {
 import { Images } from '../assets';
 import { messageOf, statusOf } from '../core/answers';
 import { errorText, logError, logLine } from '../core/log';
+import { useRequestGuard } from '../core/requestGuard';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
 import { Palette } from '../core/Palette';
@@ -186,9 +187,11 @@ export default function RegisterScreen(): React.JSX.Element {
 
   const goToLoginScreen = () => navigation.goBack();
 
+  // One code request at a time, whatever presses or keys come meanwhile.
+  const guard = useRequestGuard();
   const _handleBtn = async (which: 1 | 2): Promise<void> => {
     try {
-      if (which === 1) await generateOTP();
+      if (which === 1) await guard.run(generateOTP);
       else goToLoginScreen();
     } catch {
       // Anything else only takes the overlay away.
@@ -258,6 +261,7 @@ export default function RegisterScreen(): React.JSX.Element {
 
           <Text style={styles.label}>{t('lblPwd')}*</Text>
           <PasswordRow
+            t={t}
             ref={inputs[SLOT_PASSWORD]}
             testID="registerPassword"
             eyeTestID="registerEye"
@@ -269,7 +273,9 @@ export default function RegisterScreen(): React.JSX.Element {
             onChangeText={handlePasswordChange}
             onToggle={hideShowPassword}
           />
-          <Text style={styles.policy}>ⓘ {t('lblPolicyInPwd')}</Text>
+          <Text style={styles.policy} testID="registerPolicy">
+            ⓘ {t('lblPolicyInPwd')}
+          </Text>
 
           <View style={styles.boxRow}>
             <CheckBox
@@ -321,6 +327,7 @@ export default function RegisterScreen(): React.JSX.Element {
       <FormDialogs
         t={t}
         loading={loading}
+        overlayPanel
         AlertView={AlertView}
         AlertMessage={AlertMessage}
         onPressAlertPositiveButton={onPressAlertPositiveButton}
@@ -334,7 +341,7 @@ const styles = StyleSheet.create({
   background: { flex: 1 },
   policy: { color: Palette.White, fontSize: 12, marginTop: 6 },
   boxRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  boxText: { color: Palette.White, marginLeft: 8 },
+  boxText: { color: Palette.White, marginLeft: 8, flexShrink: 1 },
   termsSideBySide: { flexDirection: 'row', flexWrap: 'wrap', flex: 1 },
   termsStacked: { flexDirection: 'column', flex: 1 },
   loginLine: { color: Palette.White, alignSelf: 'center', marginTop: 18 },

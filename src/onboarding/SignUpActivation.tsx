@@ -13,6 +13,7 @@ import {
 import { Images } from '../assets';
 import { messageOf, statusOf } from '../core/answers';
 import { errorText, logError } from '../core/log';
+import { useRequestGuard } from '../core/requestGuard';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
 import { Palette } from '../core/Palette';
@@ -38,8 +39,14 @@ export default function SignUpActivation(): React.JSX.Element {
   const [nationality] = useState(NATIONALITY_PROMPT.value);
   const [selectedNationality, setSelectedNationality] = useState('');
   const [loading, setLoading] = useState(false);
-  const { AlertView, AlertMessage, showAlert, showNotice, onPressAlertPositiveButton } =
-    useFormAlert();
+  const {
+    AlertView,
+    AlertMessage,
+    showAlert,
+    showNotice,
+    onPressAlertPositiveButton,
+    onAlertHidden,
+  } = useFormAlert();
 
   useEffect(() => {
     ChangingLanguage();
@@ -64,7 +71,13 @@ export default function SignUpActivation(): React.JSX.Element {
       reason,
     });
 
+  // One completion request at a time.
+  const guard = useRequestGuard();
   const _handleBtnNext = async (): Promise<void> => {
+    await guard.run(completeSignUp);
+  };
+
+  const completeSignUp = async (): Promise<void> => {
     try {
       const failed = activationCheck(email, selectedNationality);
       if (failed !== null) {
@@ -153,6 +166,7 @@ export default function SignUpActivation(): React.JSX.Element {
         AlertView={AlertView}
         AlertMessage={AlertMessage}
         onPressAlertPositiveButton={onPressAlertPositiveButton}
+        onAlertHidden={onAlertHidden}
       />
     </View>
   );

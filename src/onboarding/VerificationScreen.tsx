@@ -9,6 +9,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Images } from '../assets';
 import { messageOf, statusOf } from '../core/answers';
 import { errorText, logError } from '../core/log';
+import { useRequestGuard } from '../core/requestGuard';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
 import { Palette } from '../core/Palette';
@@ -47,8 +48,14 @@ export default function VerificationScreen(): React.JSX.Element {
   const [pinCode, setPinCode] = useState('');
   const [, setOtpGenerated] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(false);
-  const { AlertView, AlertMessage, showAlert, showNotice, onPressAlertPositiveButton } =
-    useFormAlert();
+  const {
+    AlertView,
+    AlertMessage,
+    showAlert,
+    showNotice,
+    onPressAlertPositiveButton,
+    onAlertHidden,
+  } = useFormAlert();
 
   useEffect(() => {
     ChangingLanguage();
@@ -63,7 +70,14 @@ export default function VerificationScreen(): React.JSX.Element {
       reason,
     });
 
+  // One request at a time: the check of the code and a new code exclude each other.
+  const guard = useRequestGuard();
+
   const _handle_verifiOTP = async (): Promise<void> => {
+    await guard.run(verifyCode);
+  };
+
+  const verifyCode = async (): Promise<void> => {
     if (pinCode === '') {
       showAlert('lblEnterValidOtp');
       return;
@@ -95,6 +109,10 @@ export default function VerificationScreen(): React.JSX.Element {
 
   const _handle_resend = async (): Promise<void> => {
     if (!isDisable) return;
+    await guard.run(resendCode);
+  };
+
+  const resendCode = async (): Promise<void> => {
     setLoading(true);
     const answer = await jmi.PostValueFromSever('otpgeneration/', { type_id: 1 });
     try {
@@ -155,6 +173,7 @@ export default function VerificationScreen(): React.JSX.Element {
         AlertView={AlertView}
         AlertMessage={AlertMessage}
         onPressAlertPositiveButton={onPressAlertPositiveButton}
+        onAlertHidden={onAlertHidden}
       />
     </View>
   );

@@ -30,6 +30,13 @@ export const formStyles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 12,
   },
+  /** The keyboard focus on a rounded field: a ring that follows its shape. */
+  focusMark: {
+    outlineWidth: 2,
+    outlineStyle: 'solid',
+    outlineColor: Palette.Black,
+    outlineOffset: 2,
+  },
   button: {
     backgroundColor: Palette.Black,
     borderRadius: 22,

@@ -11,7 +11,6 @@ import {
   checkPasswordPolicy,
   digestPassword,
   filterInputCharacters,
-  formatRequestDate,
   isValidEmail,
   useFocusChain,
   type FocusChain,
@@ -139,25 +138,6 @@ describe('password digest', () => {
     expect(digestPassword(' abc')).not.toBe(digestPassword('abc'));
     expect(digestPassword('ABC')).not.toBe(digestPassword('abc'));
     expect(digestPassword('x'.repeat(1000))).toMatch(/^[0-9a-f]{40}$/);
-  });
-});
-
-describe('request date', () => {
-  it.each([
-    [new Date(2025, 11, 31, 23, 59, 59), '31/12/2025'],
-    [new Date(2026, 0, 1, 0, 0, 0), '01/01/2026'],
-    [new Date(2026, 2, 5, 12, 0), '05/03/2026'],
-    [new Date(2024, 1, 29, 8, 30), '29/02/2024'],
-    [new Date(2026, 9, 10), '10/10/2026'],
-  ])('%s → %s', (date, text) => {
-    expect(formatRequestDate(date)).toBe(text);
-  });
-
-  it('takes the local day, not the UTC day', () => {
-    // 1 January 00:30 in Dubai is still 31 December in UTC.
-    const date = new Date(2026, 0, 1, 0, 30);
-    expect(date.getUTCDate()).toBe(31);
-    expect(formatRequestDate(date)).toBe('01/01/2026');
   });
 });
 

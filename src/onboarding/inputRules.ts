@@ -74,17 +74,6 @@ export function useFocusChain(n: number): FocusChain {
   return { inputs, _focusNextField };
 }
 
-function twoDigits(value: number): string {
-  return value < 10 ? '0' + value : String(value);
-}
-
-/** A date of a request body: the local calendar day as DD/MM/YYYY. */
-export function formatRequestDate(date: Date): string {
-  return (
-    twoDigits(date.getDate()) + '/' + twoDigits(date.getMonth() + 1) + '/' + date.getFullYear()
-  );
-}
-
 function isWordCharacter(code: number): boolean {
   return (
     (code >= 48 && code <= 57) || // 0-9

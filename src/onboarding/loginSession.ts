@@ -1,4 +1,5 @@
 import { isRecord, listOf, textOf } from '../core/answers';
+import { applyBalances } from '../core/balances';
 import { logError } from '../core/log';
 import { ACTIVITY_WINDOW_MS, CURRENT_TIME_KEY, type MiddleWare } from '../core/MiddleWare';
 import type { DrawEntry } from '../core/sessionTypes';
@@ -244,20 +245,14 @@ export async function _handle_servertime(jmi: MiddleWare, mobileNumber: string):
   jmi.setVCLOCK(date, time);
 }
 
-/** A balance in hundredths of AED as an amount in AED. */
-function amountOf(hundredths: unknown): number {
-  return Number(hundredths) / 100;
-}
-
 /** The session fields that a successful login answer gives. */
 export function applySessionStart(jmi: MiddleWare, answer: unknown): void {
   const record = isRecord(answer) ? answer : {};
-  jmi.DEPOSITBALANCE = amountOf(record.Balance);
+  applyBalances(jmi, record);
   jmi.PLAYER_NAME = textOf(record, 'Player_name');
   jmi.SESSION = textOf(record, 'Session_id');
   jmi.EMAIL_ADDR = textOf(record, 'TVN');
   jmi.TERMINAL_ID = textOf(record, 'User_name');
-  jmi.WINNINGBALANCE = amountOf(record.Win_balance);
 }
 
 /** "sign_in" for the player, after identifying them by e-mail; a failure is only logged. */

@@ -114,6 +114,19 @@ async function dialogText(): Promise<string> {
 
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 
+/**
+ * Ends the fade of the dialog holding `element`, as the browser does; a jsdom page runs no
+ * animations. (React listens to the prefixed event where the page has no AnimationEvent.)
+ */
+function endFade(element: HTMLElement) {
+  let layer = element;
+  while (layer.parentElement && layer.parentElement.parentElement !== document.body) {
+    layer = layer.parentElement;
+  }
+  const name = 'AnimationEvent' in window ? 'animationend' : 'webkitAnimationEnd';
+  fireEvent(layer, new Event(name, { bubbles: true }));
+}
+
 describe('registration form', () => {
   it('applies the first country when the list arrives after the form is shown', async () => {
     await renderSignUp('RegisterScreen');
@@ -193,6 +206,21 @@ describe('registration form', () => {
     expect(text).not.toContain(sha1Hex('Signup#2026'));
   });
 
+  it('sends one code request for presses that come while the first is unanswered', async () => {
+    let answer!: (value: unknown) => void;
+    answers['otpgeneration_register/'] = [() => new Promise((resolve) => (answer = resolve))];
+    giveCountryList();
+    const nav = await renderSignUp('RegisterScreen');
+    fillRegistration();
+    press('registerNextButton');
+    press('registerNextButton');
+    await waitFor(() => expect(sent).toHaveLength(1));
+    press('registerNextButton');
+    answer(CODE_SENT);
+    await focusedIs(nav, 'VerificationScreen');
+    expect(sent).toHaveLength(1);
+  });
+
   it('goes on when the tracker fails, and writes the failure to the console', async () => {
     giveCountryList();
     memory.tracker.failWith = new Error('tracker down');
@@ -247,6 +275,31 @@ describe('registration form', () => {
   });
 });
 
+describe('loading overlay while a request runs', () => {
+  const WHITE = 'rgb(255, 255, 255)';
+  const waitForever = () => new Promise(() => undefined);
+
+  it('stands on a white panel over the registration form', async () => {
+    answers['otpgeneration_register/'] = [waitForever];
+    giveCountryList();
+    await renderSignUp('RegisterScreen');
+    fillRegistration();
+    press('registerNextButton');
+    const content = await screen.findByTestId('loading-content');
+    expect(getComputedStyle(content).backgroundColor).toBe(WHITE);
+  });
+
+  it('stands directly on the dark layer over the code screen', async () => {
+    answers['player_register/'] = [waitForever];
+    MiddleWare.getInstance().MOBILENO = '552223344';
+    await renderSignUp('VerificationScreen', { otpGenerated: 'Code sent~120' });
+    type('otp-0', '654321');
+    press('verifyButton');
+    const content = await screen.findByTestId('loading-content');
+    expect(getComputedStyle(content).backgroundColor).not.toBe(WHITE);
+  });
+});
+
 describe('code screen', () => {
   function openCodeScreen(otpGenerated?: string) {
     const jmi = MiddleWare.getInstance();
@@ -290,6 +343,39 @@ describe('code screen', () => {
     );
   });
 
+  it('sends one check of the code, and no new code, while the check is unanswered', async () => {
+    let answer!: (value: unknown) => void;
+    answers['player_register/'] = [() => new Promise((resolve) => (answer = resolve))];
+    await openCodeScreen('Code sent~0');
+    type('otp-0', '123456');
+    press('verifyButton');
+    press('verifyButton');
+    press('resendLink');
+    await waitFor(() => expect(sent).toHaveLength(1));
+    answer({ Status_id: '1', Message: 'Wrong code' });
+    expect(await dialogText()).toContain('Wrong code');
+    expect(sent.map((r) => r.path)).toEqual(['player_register/']);
+  });
+
+  it('keeps the typed code across a resend, and sends it on verify', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ['setInterval', 'clearInterval'] });
+    try {
+      await openCodeScreen('Code sent~0');
+      type('otp-0', '246810');
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      press('resendLink');
+      await waitFor(() => expect(sent).toHaveLength(1));
+      await waitFor(() => expect(screen.getByTestId('resendCountdown').textContent).toBe('0:30s'));
+      press('verifyButton');
+      await waitFor(() => expect(sent).toHaveLength(2));
+      expect(sent[1]).toEqual({ path: 'player_register/', fields: { otp: '246810' } });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('moves on 2000 ms after a confirmed code, even with the dialog closed before', async () => {
     const nav = await openCodeScreen('Code sent~120');
     type('otp-0', '654321');
@@ -307,6 +393,20 @@ describe('code screen', () => {
       { kind: 'track', name: 'registration_otp_success', properties: { mobile: '971552223344' } },
     ]);
     expect(consoleLines.join('\n')).not.toContain('654321');
+  });
+
+  it('hides the success dialog first, and shows the next screen once it has gone', async () => {
+    const nav = await openCodeScreen('Code sent~120');
+    type('otp-0', '654321');
+    press('verifyButton');
+    expect(await dialogText()).toContain('Number verified');
+    await new Promise((resolve) => setTimeout(resolve, 2100));
+    // Hidden by now, and fading out: the next screen waits for it.
+    const dialog = screen.getByTestId('custom-alert');
+    expect(nav.getCurrentRoute()?.name).toBe('VerificationScreen');
+    endFade(dialog);
+    expect(screen.queryByTestId('custom-alert')).toBeNull();
+    await focusedIs(nav, 'SignUpActivation');
   });
 
   it('resend: dim until the countdown ends, then a new code restarts it; a refusal keeps it ended', async () => {

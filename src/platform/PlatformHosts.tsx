@@ -1,8 +1,9 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ToastConfig } from 'react-native-toast-message';
 import type { AlertQueue } from './alert';
 import { platform } from './index';
-import { toastHost } from './toast';
+import { toastHost, type ToastLibrary } from './toast';
 
 function AlertHost(props: { queue: AlertQueue }) {
   const { queue } = props;
@@ -36,17 +37,31 @@ function AlertHost(props: { queue: AlertQueue }) {
   );
 }
 
-/** The toasts, once the first one has fetched the library; the ones waiting show then. */
-function ToastHost() {
-  const Toasts = useSyncExternalStore(toastHost.subscribe, toastHost.library);
-  useEffect(() => (Toasts ? toastHost.drawn() : undefined), [Toasts]);
-  // The library's own component: it arrives once and never changes.
-  // eslint-disable-next-line react-hooks/static-components
-  return Toasts ? <Toasts /> : null;
-}
-
 function isQueue(alert: unknown): alert is AlertQueue {
   return typeof (alert as AlertQueue | undefined)?.subscribe === 'function';
+}
+
+/** A toast shows its whole text on up to three lines, its box growing with it. */
+function toastConfig({ InfoToast }: ToastLibrary): ToastConfig {
+  return {
+    info: (props) => (
+      <InfoToast
+        {...props}
+        style={styles.toast}
+        contentContainerStyle={styles.toastContent}
+        text1NumberOfLines={3}
+        text1Style={styles.toastText}
+      />
+    ),
+  };
+}
+
+/** The toasts, once the first one has fetched the library; the ones waiting show then. */
+function ToastHost() {
+  const library = useSyncExternalStore(toastHost.subscribe, toastHost.library);
+  const config = useMemo(() => (library ? toastConfig(library) : undefined), [library]);
+  useEffect(() => (library ? toastHost.drawn() : undefined), [library]);
+  return library ? <library.default config={config} /> : null;
 }
 
 /** Draws what the platform shows above the app: its alert and its toasts. */
@@ -79,4 +94,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
   buttonText: { color: '#00796b', fontWeight: 'bold' },
+  toast: { height: 'auto', minHeight: 60, width: '90%', maxWidth: 400 },
+  toastContent: { paddingVertical: 10 },
+  toastText: { lineHeight: 16 },
 });

@@ -10,6 +10,7 @@ import { browserLinks } from './links';
 import { browserSecureStore } from './secureStore';
 import { browserStorage } from './storage';
 import { browserToast } from './toast';
+import { failWebViewLoads } from './WebView';
 import { createBrowserTracker } from './tracker';
 
 export interface BrowserPlatform extends Platform {
@@ -18,8 +19,15 @@ export interface BrowserPlatform extends Platform {
 
 declare global {
   interface Window {
-    /** Hooks for end-to-end tests: the hardware back key and the app's closed state. */
-    __kestrova?: { pressBack(): boolean; isClosed(): boolean };
+    /**
+     * Hooks for end-to-end tests: the hardware back key, the app's closed state, and a failed
+     * load of the web views on screen (a browser never reports why a framed page failed).
+     */
+    __kestrova?: {
+      pressBack(): boolean;
+      isClosed(): boolean;
+      failWebViewLoads(description: string): void;
+    };
   }
 }
 
@@ -29,7 +37,11 @@ export function createBrowserPlatform(): BrowserPlatform {
   });
   const backKey = createBackKey();
   bindBrowserBackButton(backKey, () => app.closed);
-  window.__kestrova = { pressBack: () => backKey.press(), isClosed: () => app.closed };
+  window.__kestrova = {
+    pressBack: () => backKey.press(),
+    isClosed: () => app.closed,
+    failWebViewLoads,
+  };
   return {
     clock: browserClock,
     storage: browserStorage,

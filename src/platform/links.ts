@@ -6,8 +6,13 @@ export interface LinkOpener {
 
 const ALLOWED = /^(https?:|tel:|mailto:)/i;
 
+/** An address whose scheme the opener does not hand to the system. */
+export class UnsupportedAddressError extends Error {
+  override name = 'UnsupportedAddressError';
+}
+
 export function assertOpenable(url: string): void {
-  if (!ALLOWED.test(url)) throw new Error('Unsupported address: ' + url.split(':')[0]);
+  if (!ALLOWED.test(url)) throw new UnsupportedAddressError('Unsupported address scheme');
 }
 
 export const browserLinks: LinkOpener = {

@@ -1,4 +1,3 @@
-import type ToastLibrary from 'react-native-toast-message';
 import type { ToastShowParams } from 'react-native-toast-message';
 import { logError } from '../core/log';
 
@@ -12,11 +11,11 @@ export interface ToastService {
 /** Android's short and long toast durations. */
 export const TOAST_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };
 
-type Toasts = typeof ToastLibrary;
+export type ToastLibrary = typeof import('react-native-toast-message');
 
 // The toast library is fetched with the first toast (most runs show none) and drawn by the
 // platform's hosts; a toast asked for before it is drawn waits for it.
-let library: Toasts | null = null;
+let library: ToastLibrary | null = null;
 let fetching: Promise<void> | null = null;
 let drawn = false;
 let waiting: ToastShowParams[] = [];
@@ -25,7 +24,7 @@ const listeners = new Set<() => void>();
 function fetchLibrary(): void {
   fetching ??= import('react-native-toast-message').then(
     (module) => {
-      library = module.default;
+      library = module;
       for (const listener of listeners) listener();
     },
     (error: unknown) => {
@@ -43,11 +42,11 @@ export const toastHost = {
     listeners.add(listener);
     return () => void listeners.delete(listener);
   },
-  library: (): Toasts | null => library,
+  library: (): ToastLibrary | null => library,
   /** The library is drawn: the waiting toasts show now. Returns what undraws it. */
   drawn(): () => void {
     drawn = true;
-    for (const options of waiting.splice(0)) library?.show(options);
+    for (const options of waiting.splice(0)) library?.default.show(options);
     return () => {
       drawn = false;
     };
@@ -63,7 +62,7 @@ export const browserToast: ToastService = {
       position: 'bottom',
     };
     if (library && drawn) {
-      library.show(options);
+      library.default.show(options);
     } else {
       waiting.push(options);
       fetchLibrary();

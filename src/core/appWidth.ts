@@ -1,0 +1,15 @@
+import { useWindowDimensions } from 'react-native';
+
+/**
+ * The widest the app is drawn: in a wider window (a desktop browser) it stands in a centred
+ * column of this phone width, the rest of the window in the app's background colour.
+ */
+export const PHONE_MAX_WIDTH = 430;
+
+/**
+ * The width the app is drawn in: the window's, at most `PHONE_MAX_WIDTH`. A screen that sizes
+ * something by the window's width takes this instead.
+ */
+export function useAppWidth(): number {
+  return Math.min(useWindowDimensions().width, PHONE_MAX_WIDTH);
+}

@@ -1,0 +1,180 @@
+import {
+  createElement,
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type CSSProperties,
+} from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+/** What the web view hands to `onMessage`: the text the page posted. */
+export interface WebViewMessageEvent {
+  nativeEvent: { data: string };
+}
+
+/** A failed load, with the web view's description of the failure. */
+export interface WebViewErrorEvent {
+  nativeEvent: { description: string };
+}
+
+export interface WebViewProps {
+  /** The page to show; a new address starts a new load. */
+  source: { uri: string };
+  onLoadStart?: () => void;
+  /** After every load, whether it succeeded or failed. */
+  onLoadEnd?: () => void;
+  onError?: (event: WebViewErrorEvent) => void;
+  /**
+   * Messages that the page posts. Only a message sent by this web view's own page, from one
+   * of `trustedOrigins`, is handed on; any other sender is ignored.
+   */
+  onMessage?: (event: WebViewMessageEvent) => void;
+  /** Origins ("https://host.example") whose pages may send messages. */
+  trustedOrigins?: readonly string[];
+  /** Pages may play video full screen. */
+  allowsFullscreenVideo?: boolean;
+  /** False lets media start without a user gesture. */
+  mediaPlaybackRequiresUserAction?: boolean;
+  javaScriptEnabled?: boolean;
+  /** Windows opened by the page's scripts (pop-ups). */
+  javaScriptCanOpenWindowsAutomatically?: boolean;
+  showsVerticalScrollIndicator?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface WebViewHandle {
+  /** Loads the current page again. */
+  reload(): void;
+  /** Runs a script in the page, where the page lets the app reach it. */
+  injectJavaScript(script: string): void;
+}
+
+/** The web views on screen, so that a test can make their current load fail. */
+const mounted = new Set<(description: string) => void>();
+
+/**
+ * Reports a failed load with `description` to every web view on screen. A browser never tells
+ * a page why a framed page failed (a certificate error least of all), so only tests use this.
+ */
+export function failWebViewLoads(description: string): void {
+  for (const fail of mounted) fail(description);
+}
+
+const FRAME_STYLE: CSSProperties = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  flex: 1,
+  display: 'block',
+  scrollbarWidth: 'none',
+};
+
+/**
+ * The embedded web view, in the browser an `<iframe>`. A load starts when an address is set
+ * (and when a followed link leaves a page the app can see into) and ends with the frame's
+ * `load` event.
+ */
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const uri = props.source.uri;
+
+  useImperativeHandle(ref, () => ({
+    reload() {
+      const element = frame.current;
+      if (!element) return;
+      latest.current.onLoadStart?.();
+      // Setting the address again loads it again, also for a page of another origin, which
+      // no script of the app may reload.
+      element.src = uri;
+    },
+    injectJavaScript(script: string) {
+      try {
+        const page = frame.current?.contentWindow as
+          (Window & { eval(code: string): unknown }) | null;
+        page?.eval(script);
+      } catch {
+        // A page of another origin cannot be reached; the script does not run.
+      }
+    },
+  }));
+
+  // Each new address is a new load.
+  useEffect(() => {
+    latest.current.onLoadStart?.();
+  }, [uri]);
+
+  useEffect(() => {
+    const fail = (description: string) =>
+      latest.current.onError?.({ nativeEvent: { description } });
+    mounted.add(fail);
+    return () => {
+      mounted.delete(fail);
+    };
+  }, []);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const { onMessage: handler, trustedOrigins = [] } = latest.current;
+      if (!handler) return;
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (!trustedOrigins.includes(event.origin)) return;
+      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
+      handler({ nativeEvent: { data: data ?? '' } });
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  const onLoad = () => {
+    latest.current.onLoadEnd?.();
+    // A page of the app's own origin says when it is left, so a followed link starts a load.
+    try {
+      frame.current?.contentWindow?.addEventListener('pagehide', () =>
+        latest.current.onLoadStart?.(),
+      );
+    } catch {
+      // Another origin: its next load shows only when it ends.
+    }
+  };
+
+  const allow = [
+    props.allowsFullscreenVideo ? 'fullscreen' : null,
+    props.mediaPlaybackRequiresUserAction === false ? 'autoplay' : null,
+  ]
+    .filter(Boolean)
+    .join('; ');
+  const sandbox = [
+    props.javaScriptEnabled === false ? null : 'allow-scripts',
+    'allow-same-origin',
+    'allow-forms',
+    props.javaScriptCanOpenWindowsAutomatically ? 'allow-popups' : null,
+  ]
+    .filter(Boolean)
+    .join(' ');
+
+  return (
+    <View style={[styles.box, props.style]} testID={props.testID}>
+      {createElement('iframe', {
+        ref: frame,
+        src: uri,
+        title: props.testID ?? 'web page',
+        allow: allow === '' ? undefined : allow,
+        allowFullScreen: props.allowsFullscreenVideo === true,
+        sandbox,
+        onLoad,
+        style: FRAME_STYLE,
+        'data-testid': props.testID ? props.testID + '-frame' : undefined,
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+});
