@@ -27,7 +27,8 @@ const APP_DIST = process.env.KESTROVA_BENCH_DIST ?? join(WORK, 'app');
 const SPLASH_WAIT_MS = 3000;
 const LATENCIES_MS = [0, 100, 300];
 const RUNS = 3;
-const PAINT_RUNS = 9;
+/** The paint at a slowed CPU varies most with the machine's other work: more runs. */
+const PAINT_RUNS = 15;
 const CPU_SLOWDOWN = 4;
 const CIPHER_TEXT_BYTES = 100 * 1024;
 const CIPHER_SECONDS = 1;
@@ -252,9 +253,11 @@ async function firstContentfulPaint(bench: Bench): Promise<void> {
   }
   const app = median(paints[bench.app.name]);
   const bare = median(paints[bench.bare.name]);
+  const pairs = paints[bench.app.name].map((a, i) => a / paints[bench.bare.name][i]);
   console.log(
     `  app / bare: ${ratio(app, bare)}  (target ≤ ${TARGETS.paintRatio} ×: ` +
-      `${verdict(app <= TARGETS.paintRatio * bare)})`,
+      `${verdict(app <= TARGETS.paintRatio * bare)}); median of the runs' own ratios ` +
+      `${median(pairs).toFixed(2)} ×`,
   );
 }
 
