@@ -82,3 +82,22 @@ test('the frame and its home screen are fetched while the login is under way', a
   expect(fetched.indexOf('HomeScreen')).toBeLessThan(answered);
   expect(fetched.filter((name) => name === 'DashBoardScreen')).toHaveLength(1);
 });
+
+test("the login screen's code is fetched during the splash's wait, after the splash's loads", async ({
+  page,
+}) => {
+  const at: Record<string, number> = {};
+  page.on('request', (request) => {
+    if (/\/assets\/LoginScreen-/.test(request.url())) at.code ??= Date.now();
+  });
+  page.on('requestfinished', (request) => {
+    if (/\/api\/v2\/get_(rating|banner_version(_arc)?)\/$/.test(request.url())) {
+      at.loads = Date.now();
+    }
+  });
+  await page.goto('/');
+  await expectRoute(page, 'LoginScreen');
+  const routeAt = Number(await page.locator('html').getAttribute('data-route-at'));
+  expect(at.code).toBeGreaterThanOrEqual(at.loads);
+  expect(at.code).toBeLessThan(routeAt);
+});
