@@ -43,6 +43,9 @@ export default defineConfig(({ mode }) => ({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
+      // The drop-down imports lodash whole (CommonJS) for one function; the ES-module build of
+      // the same version lets the bundle keep only what it uses.
+      { find: /^lodash(\/.*)?$/, replacement: 'lodash-es$1' },
       {
         find: /^react-native-element-dropdown$/,
         replacement: fileURLToPath(new URL('./shims/element-dropdown.js', import.meta.url)),
@@ -50,6 +53,9 @@ export default defineConfig(({ mode }) => ({
     ],
     extensions,
   },
+  // The label tables are large: read them as JSON text, which is smaller and parses faster
+  // than the same table written as script.
+  json: { namedExports: false, stringify: true },
   optimizeDeps: {
     rolldownOptions: {
       resolve: { extensions },

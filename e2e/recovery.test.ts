@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { sha1Hex } from '../simulator/cipher.ts';
 import { expect, expectRoute, pressBack, test, type Operator } from './fixtures';
-import { logIn, waitForLoginForm } from './session';
+import { expectLoggedIn, logIn, waitForLoginForm } from './session';
 
 const NUMBER = '501234567';
 const OLD_PASSWORD = 'Kestrova#2026';
@@ -100,7 +100,7 @@ test('a forgotten password is reset with a code, and the new password logs in', 
 
   // The recovery request is not beneath the login form any more.
   await logIn(page, { mobile: NUMBER, password: NEW_PASSWORD });
-  await expectRoute(page, 'DashBoardScreen');
+  await expectLoggedIn(page);
   const [login] = logged(operator, 'player_login/').slice(-1);
   expect((login.fields as { password: string }).password).toBe(sha1Hex(NEW_PASSWORD));
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import type { Simulator } from '../simulator/server.ts';
 import { expect, expectRoute, test } from './fixtures';
-import { logIn, waitForLoginForm } from './session';
+import { expectLoggedIn, logIn, waitForLoginForm } from './session';
 
 const NEW_PLAYER = {
   firstName: 'Noor',
@@ -164,7 +164,7 @@ test('a new player signs up over the three screens and then logs in', async ({
   expect(sim.state.tracker.find((e) => e.kind === 'identify')?.email).toBe(NEW_PLAYER.email);
 
   await logIn(page, { country: '971', mobile: NEW_PLAYER.mobile, password: NEW_PLAYER.password });
-  await expectRoute(page, 'DashBoardScreen');
+  await expectLoggedIn(page);
 
   const consoleText = consoleLines.join('\n');
   for (const secret of [NEW_PLAYER.password, sha1(NEW_PLAYER.password), code, NEW_PLAYER.mobile]) {

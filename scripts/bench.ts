@@ -1,37 +1,84 @@
-// npm run bench: prints the size of the production build, the start-up time in Chromium against
-// the local simulator at a few network latencies, and the envelope cipher's throughput. It only
-// prints figures; nothing here passes or fails.
+// npm run bench: builds the app and a bare app of the same packages (scripts/bench/bare), loads
+// both cold in Chromium, served by the local simulator, and prints what the first load costs:
+// the scripts fetched before the first screen is drawn, the first contentful paint at a slowed
+// CPU, the time until the login form is drawn at a few simulator latencies, and the envelope
+// cipher's throughput in the browser. It only prints figures; nothing here passes or fails.
+//
+// Each measurement is a function of its own (see MEASUREMENTS at the end), given the builds,
+// the servers and the browser that the run shares.
 import { chromium, type Browser } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 import { developmentSettings } from '../config/settings.ts';
 import { chromiumLaunchOptions } from '../e2e/chromium.ts';
 import { serveSimulator } from '../simulator/http.ts';
-import { createEnvelopeCipher } from '../simulator/cipher.ts';
-import { createSimulator } from '../simulator/server.ts';
-import { createTextCipher } from '../src/core/cipher.ts';
+import { createSimulator, type Simulator } from '../simulator/server.ts';
+import type { CipherFigure } from './bench/cipher/main.ts';
 
-const DIST = process.env.KESTROVA_BENCH_DIST ?? '/tmp/kestrova-bench-dist';
-const CHROMIUM = chromiumLaunchOptions.executablePath;
+const WORK = mkdtempSync(join(tmpdir(), 'kestrova-bench-'));
+/** Where the app is built; set it to keep the build after the run. */
+const APP_DIST = process.env.KESTROVA_BENCH_DIST ?? join(WORK, 'app');
 /** The splash screen's fixed wait once its loads have answered (SPLASH_WAIT_MS). */
 const SPLASH_WAIT_MS = 3000;
 const LATENCIES_MS = [0, 100, 300];
-const RUNS_PER_LATENCY = 3;
+const RUNS = 3;
+/** The paint at a slowed CPU varies most with the machine's other work: more runs. */
+const PAINT_RUNS = 15;
+const CPU_SLOWDOWN = 4;
 const CIPHER_TEXT_BYTES = 100 * 1024;
 const CIPHER_SECONDS = 1;
+/** Only ever installed into the run's temporary folder, to compare the cipher with. */
+const CRYPTO_JS = 'crypto-js@4.2.0';
+
+const TARGETS = { scriptRatio: 1.25, paintRatio: 1.1, formOverheadMs: 150 };
+
+// ---------------------------------------------------------------------------------------------
+// The shared set-up: builds, servers, browser, and one cold load of a page.
+
+/** A build served on its own origin, and what shows that its first screen is drawn. */
+interface Site {
+  name: string;
+  dist: string;
+  origin: string;
+  drawnSelector: string;
+}
+
+interface Bench {
+  browser: Browser;
+  /** The simulator that serves the app (its latency, request log and reset). */
+  sim: Simulator;
+  app: Site;
+  bare: Site;
+  cipherPage: Site;
+}
+
+type Measurement = (bench: Bench) => Promise<void>;
+
+/** What one cold load of a site gave; times are in ms from the start of the navigation. */
+interface Load {
+  drawnAt: number;
+  firstContentfulPaint: number;
+  /** When the app reported the route of the drawn screen (the app's own mark). */
+  routeAt: number | undefined;
+  /** The script files fetched before the first screen was drawn, as paths below the origin. */
+  scripts: string[];
+}
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
-const gzipSize = (file: string) => gzipSync(readFileSync(file)).length;
+const ms = (value: number) => value.toFixed(0);
+const ratio = (a: number, b: number) => (a / b).toFixed(2) + ' ×';
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+const gzipSize = (file: string) => gzipSync(readFileSync(file)).length;
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
 function section(title: string): void {
   console.log('\n' + title);
@@ -45,18 +92,18 @@ function filesBelow(dir: string): string[] {
   });
 }
 
-// ---------------------------------------------------------------------------------------------
-// (a) size of the production build
-
-function buildApp(): void {
-  console.log(`Building the app into ${DIST} ...`);
+/** Builds with the app's own Vite configuration; `root` holds the index.html to build. */
+function viteBuild(root: string, outDir: string): void {
   execFileSync(
     process.execPath,
     [
       'node_modules/vite/bin/vite.js',
       'build',
+      root,
+      '--config',
+      'vite.config.ts',
       '--outDir',
-      DIST,
+      outDir,
       '--emptyOutDir',
       '--logLevel',
       'warn',
@@ -65,132 +112,218 @@ function buildApp(): void {
   );
 }
 
-/** The scripts that index.html loads at once: its module entry and the chunks it preloads. */
-function initialChunks(html: string): string[] {
-  const found = new Set<string>();
-  for (const tag of html.match(/<script\b[^>]*>/g) ?? []) {
-    const src = /\bsrc="([^"]+)"/.exec(tag)?.[1];
-    if (src) found.add(src);
-  }
-  for (const tag of html.match(/<link\b[^>]*>/g) ?? []) {
-    const href = /\bhref="([^"]+)"/.exec(tag)?.[1];
-    if (href && /\brel="modulepreload"/.test(tag)) found.add(href);
-  }
-  return [...found].map((url) => join(DIST, url.replace(/^\//, '').split('?')[0]));
+async function listen(server: Server): Promise<string> {
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', resolve);
+  });
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 }
 
-function reportSize(): void {
-  section('Build size (gzip, default level)');
-  const initial = initialChunks(readFileSync(join(DIST, 'index.html'), 'utf8'));
-  let initialGzip = 0;
-  let initialRaw = 0;
-  for (const file of initial) {
-    const gz = gzipSize(file);
-    initialGzip += gz;
-    initialRaw += statSync(file).size;
-    console.log(`  initial  ${relative(DIST, file).padEnd(44)} ${kb(gz).padStart(8)} KB gzip`);
+/**
+ * Runs in the page before its own scripts: records in `window.drawnAt` when the element that
+ * `selector` finds is first visible and painted (the task after the animation frame that shows
+ * it). Plain text, so that the page needs none of the helpers the TypeScript runner adds.
+ */
+const watchDrawn = (selector: string) => `(() => {
+  let waiting = false;
+  const observer = new MutationObserver(check);
+  function check() {
+    const element = document.querySelector(${JSON.stringify(selector)});
+    if (!element || waiting) return;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || !element.checkVisibility({ opacityProperty: true })) {
+      waiting = true;
+      requestAnimationFrame(() => { waiting = false; check(); });
+      return;
+    }
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { window.drawnAt = performance.now(); }));
   }
-  const chunks = filesBelow(DIST).filter((f) => f.endsWith('.js'));
-  const allGzip = chunks.reduce((sum, f) => sum + gzipSize(f), 0);
-  const allRaw = chunks.reduce((sum, f) => sum + statSync(f).size, 0);
-  const css = filesBelow(DIST).filter((f) => f.endsWith('.css'));
-  console.log(
-    `  initial JS:   ${kb(initialGzip)} KB gzip (${kb(initialRaw)} KB raw, ${initial.length} file(s))`,
-  );
-  console.log(
-    `  all JS:       ${kb(allGzip)} KB gzip (${kb(allRaw)} KB raw, ${chunks.length} chunk(s))`,
-  );
-  if (css.length > 0) {
-    const cssGzip = css.reduce((sum, f) => sum + gzipSize(f), 0);
-    console.log(`  CSS:          ${kb(cssGzip)} KB gzip (${css.length} file(s))`);
+  observer.observe(document, { subtree: true, childList: true });
+})();`;
+
+/**
+ * Opens `site` in a fresh browser context (empty cache), waits until its first screen is drawn
+ * (or only until the first contentful paint, with `untilPaint`), and reads the figures.
+ */
+async function loadCold(
+  bench: Bench,
+  site: Site,
+  options: { cpuSlowdown?: number; untilPaint?: boolean } = {},
+): Promise<Load> {
+  const context = await bench.browser.newContext({
+    timezoneId: 'Asia/Dubai',
+    locale: 'en-GB',
+    viewport: { width: 412, height: 860 },
+  });
+  try {
+    const page = await context.newPage();
+    if (options.cpuSlowdown) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+    }
+    await page.addInitScript(watchDrawn(site.drawnSelector));
+    await page.goto(site.origin + '/', { waitUntil: 'commit' });
+    const timeout = { timeout: 60_000 };
+    if (options.untilPaint) {
+      await page.waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint').length > 0,
+        undefined,
+        timeout,
+      );
+    } else {
+      await page.waitForFunction(() => 'drawnAt' in window, undefined, timeout);
+    }
+    return await page.evaluate(() => {
+      const drawnAt = (window as unknown as { drawnAt?: number }).drawnAt ?? NaN;
+      const routeAt = Number(document.documentElement.dataset.routeAt);
+      return {
+        drawnAt,
+        firstContentfulPaint:
+          performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+        routeAt: Number.isFinite(routeAt) ? routeAt - performance.timeOrigin : undefined,
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < drawnAt)
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => path.endsWith('.js')),
+      };
+    });
+  } finally {
+    await context.close();
   }
 }
 
 // ---------------------------------------------------------------------------------------------
-// (b) start-up time in Chromium against the simulator
+// Measurements
 
-async function reportStartUp(
-  browser: Browser,
-  origin: string,
-  sim: ReturnType<typeof createSimulator>,
-) {
-  section(`Start-up: navigation to LoginScreen, less the splash's ${SPLASH_WAIT_MS} ms`);
-  console.log(`  ${RUNS_PER_LATENCY} cold runs per latency (fresh browser context, empty cache)`);
-  for (const latency of LATENCIES_MS) {
-    const times: number[] = [];
-    let apiCalls = 0;
-    for (let run = 0; run < RUNS_PER_LATENCY; run++) {
-      sim.state.reset();
-      sim.state.latencyMs = latency;
-      const context = await browser.newContext({
-        timezoneId: 'Asia/Dubai',
-        locale: 'en-GB',
-        viewport: { width: 412, height: 860 },
-      });
-      try {
-        const page = await context.newPage();
-        await page.goto(origin + '/', { waitUntil: 'commit' });
-        await page.waitForSelector('html[data-route="LoginScreen"]', {
-          state: 'attached',
-          timeout: 30_000 + 10 * latency,
-        });
-        // Both ends read in the page: the navigation's start and the moment the route changed.
-        const elapsed = await page.evaluate(
-          () => Number(document.documentElement.dataset.routeAt) - performance.timeOrigin,
-        );
-        times.push(elapsed - SPLASH_WAIT_MS);
-        apiCalls = sim.state.log.filter((e) => e.path !== 'getservertime/').length;
-      } finally {
-        await context.close();
-      }
+async function buildSize({ app }: Bench): Promise<void> {
+  section('Build of the app (gzip, default level)');
+  const html = readFileSync(join(app.dist, 'index.html'), 'utf8');
+  const entry = /<script\b[^>]*\bsrc="\/?([^"]+)"/.exec(html)?.[1];
+  const chunks = filesBelow(app.dist).filter((f) => f.endsWith('.js'));
+  const all = chunks.reduce((sum, f) => sum + gzipSize(f), 0);
+  if (entry)
+    console.log(`  entry file named in index.html: ${kb(gzipSize(join(app.dist, entry)))} KB`);
+  console.log(`  all JS:                         ${kb(all)} KB in ${chunks.length} files`);
+}
+
+async function scriptsBeforeFirstScreen(bench: Bench): Promise<void> {
+  section('JavaScript fetched before the first screen is drawn (gzip, default level)');
+  const totals: number[] = [];
+  for (const [site, screen] of [
+    [bench.app, 'the login form'],
+    [bench.bare, 'its first screen'],
+  ] as const) {
+    bench.sim.state.reset();
+    const { scripts } = await loadCold(bench, site);
+    let total = 0;
+    console.log(`  ${site.name}, until ${screen}:`);
+    for (const path of scripts) {
+      const size = gzipSize(join(site.dist, path));
+      total += size;
+      console.log(`    ${path.padEnd(50)} ${kb(size).padStart(7)} KB`);
     }
-    const list = times.map((t) => t.toFixed(0)).join(', ');
+    console.log(`    ${`${scripts.length} file(s)`.padEnd(50)} ${kb(total).padStart(7)} KB`);
+    totals.push(total);
+  }
+  const [app, bare] = totals;
+  console.log(
+    `  app / bare: ${ratio(app, bare)}  (target ≤ ${TARGETS.scriptRatio} ×: ` +
+      `${verdict(app <= TARGETS.scriptRatio * bare)})`,
+  );
+}
+
+async function firstContentfulPaint(bench: Bench): Promise<void> {
+  section(`First contentful paint at ${CPU_SLOWDOWN} × CPU slow-down`);
+  const paints: Record<string, number[]> = { [bench.app.name]: [], [bench.bare.name]: [] };
+  // Taken in turns, so that a busy moment of the machine falls on both.
+  for (let run = 0; run < PAINT_RUNS; run++) {
+    for (const site of [bench.app, bench.bare]) {
+      bench.sim.state.reset();
+      const load = await loadCold(bench, site, { cpuSlowdown: CPU_SLOWDOWN, untilPaint: true });
+      paints[site.name].push(load.firstContentfulPaint);
+    }
+  }
+  for (const [name, values] of Object.entries(paints)) {
     console.log(
-      `  L = ${String(latency).padStart(3)} ms: median ${median(times).toFixed(0).padStart(5)} ms` +
-        `  (runs: ${list} ms; ${apiCalls} API requests before login)`,
+      `  ${name.padEnd(5)} median ${ms(median(values)).padStart(5)} ms  (runs: ${values.map(ms).join(', ')})`,
     );
   }
+  const app = median(paints[bench.app.name]);
+  const bare = median(paints[bench.bare.name]);
+  const pairs = paints[bench.app.name].map((a, i) => a / paints[bench.bare.name][i]);
+  console.log(
+    `  app / bare: ${ratio(app, bare)}  (target ≤ ${TARGETS.paintRatio} ×: ` +
+      `${verdict(app <= TARGETS.paintRatio * bare)}); median of the runs' own ratios ` +
+      `${median(pairs).toFixed(2)} ×`,
+  );
 }
 
-async function startUpFigures(): Promise<void> {
-  if (!existsSync(CHROMIUM)) {
-    section('Start-up');
-    console.log(`  skipped: no Chromium at ${CHROMIUM} (set CHROMIUM_PATH)`);
-    return;
+async function loginFormDrawn(bench: Bench): Promise<void> {
+  const { sim } = bench;
+  section(`Start-up: until the login form is drawn`);
+  console.log(
+    `  ${RUNS} cold runs per latency L; the splash waits ${SPLASH_WAIT_MS} ms once its loads` +
+      ` (two round trips) have answered, so the overhead is the time less ${SPLASH_WAIT_MS} + 2 × L`,
+  );
+  for (const latency of LATENCIES_MS) {
+    const drawn: number[] = [];
+    const routes: number[] = [];
+    let apiCalls = 0;
+    for (let run = 0; run < RUNS; run++) {
+      sim.state.reset();
+      sim.state.latencyMs = latency;
+      const load = await loadCold(bench, bench.app);
+      drawn.push(load.drawnAt);
+      if (load.routeAt !== undefined) routes.push(load.routeAt);
+      // The login screen's own request for the server time is not the splash's.
+      apiCalls = sim.state.log.filter((e) => e.path !== 'getservertime/').length;
+    }
+    const overhead = median(drawn) - SPLASH_WAIT_MS - 2 * latency;
+    console.log(
+      `  L = ${String(latency).padStart(3)} ms: drawn at ${ms(median(drawn)).padStart(5)} ms,` +
+        ` overhead ${('+' + ms(overhead)).padStart(5)} ms (target ≤ +${TARGETS.formOverheadMs}: ` +
+        `${verdict(overhead <= TARGETS.formOverheadMs)})`,
+    );
+    console.log(
+      `             runs ${drawn.map(ms).join(', ')} ms; route change at ${ms(median(routes))} ms;` +
+        ` ${apiCalls} API requests before the form`,
+    );
   }
-  const sim = createSimulator({ settings: developmentSettings, distDir: DIST });
-  const server: Server = serveSimulator(sim);
-  let browser: Browser | undefined;
-  const stop = () => {
-    void browser?.close();
-    server.close();
-    process.exit(130);
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  sim.state.latencyMs = 0;
+  const bare: number[] = [];
+  for (let run = 0; run < RUNS; run++) bare.push((await loadCold(bench, bench.bare)).drawnAt);
+  console.log(
+    `  for comparison, the bare app draws its first screen at ${ms(median(bare))} ms` +
+      ` (runs ${bare.map(ms).join(', ')} ms)`,
+  );
+}
+
+/** crypto-js in the run's temporary folder, or nothing when it cannot be installed. */
+function installCryptoJs(): string | null {
+  const prefix = join(WORK, 'crypto-js');
   try {
-    await new Promise<void>((resolve, reject) => {
-      server.once('error', reject);
-      server.listen(0, '127.0.0.1', resolve);
-    });
-    const { port } = server.address() as AddressInfo;
-    browser = await chromium.launch(chromiumLaunchOptions);
-    await reportStartUp(browser, `http://127.0.0.1:${port}`, sim);
-  } finally {
-    await browser?.close();
-    server.closeAllConnections();
-    await new Promise<void>((resolve) => server.close(() => resolve()));
-    process.off('SIGINT', stop);
-    process.off('SIGTERM', stop);
+    execFileSync(
+      'npm',
+      [
+        'install',
+        '--prefix',
+        prefix,
+        '--no-save',
+        '--no-package-lock',
+        '--no-audit',
+        '--no-fund',
+        CRYPTO_JS,
+      ],
+      { stdio: 'ignore', timeout: 120_000, env: { ...process.env, npm_config_loglevel: 'error' } },
+    );
+  } catch {
+    // Fall through: the file is missing.
   }
-}
-
-// ---------------------------------------------------------------------------------------------
-// (c) envelope cipher throughput
-
-interface Cipher {
-  encrypt(text: string): string;
-  decrypt(base64Text: string): string;
+  const file = join(prefix, 'node_modules', 'crypto-js', 'crypto-js.js');
+  return existsSync(file) ? file : null;
 }
 
 /** A JSON-like text of exactly `bytes` ASCII bytes, like a large answer of the server. */
@@ -203,51 +336,90 @@ function sampleText(bytes: number): string {
   return text.slice(0, bytes);
 }
 
-/** Plain-text megabytes (10^6 bytes) per second of `work`, run for about `seconds`. */
-function throughput(work: () => void, bytes: number, seconds: number): number {
-  for (let i = 0; i < 5; i++) work();
-  let rounds = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  while (elapsed < seconds * 1000) {
-    work();
-    rounds++;
-    elapsed = performance.now() - start;
+async function envelopeCipher(bench: Bench): Promise<void> {
+  section(
+    `Envelope cipher in Chromium (AES-128-CBC + Base64), ${CIPHER_TEXT_BYTES / 1024} KB text`,
+  );
+  const cryptoJs = installCryptoJs();
+  const context = await bench.browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(bench.cipherPage.origin + '/');
+    if (cryptoJs) await page.addScriptTag({ path: cryptoJs });
+    await page.waitForFunction(() => 'runCipherBench' in window);
+    const { aesKey, aesIv } = developmentSettings;
+    const figures: CipherFigure[] = await page.evaluate(
+      ([key, iv, text, seconds]) => window.runCipherBench(key, iv, text, seconds),
+      [aesKey, aesIv, sampleText(CIPHER_TEXT_BYTES), CIPHER_SECONDS] as const,
+    );
+    for (const f of figures) {
+      console.log(
+        `  ${f.name.padEnd(26)} encrypt ${f.encryptMBps.toFixed(1).padStart(7)} MB/s` +
+          `   decrypt ${f.decryptMBps.toFixed(1).padStart(7)} MB/s` +
+          `   same envelope as the app: ${f.agrees ? 'yes' : 'NO'}`,
+      );
+    }
+    if (!cryptoJs) console.log(`  (crypto-js left out: ${CRYPTO_JS} could not be installed)`);
+  } finally {
+    await context.close();
   }
-  return (rounds * bytes) / 1e6 / (elapsed / 1000);
 }
 
-function reportCipher(): void {
-  section(`Envelope cipher (AES-128-CBC + Base64), ${CIPHER_TEXT_BYTES / 1024} KB text`);
-  const { aesKey, aesIv } = developmentSettings;
-  const text = sampleText(CIPHER_TEXT_BYTES);
-  const ciphers: [string, Cipher][] = [
-    ['app (src/core/cipher.ts)', createTextCipher(aesKey, aesIv)],
-    ['node:crypto (simulator)', createEnvelopeCipher(aesKey, aesIv)],
-  ];
-  const sealed = ciphers.map(([, c]) => c.encrypt(text));
-  const agree =
-    sealed.every((s) => s === sealed[0]) && ciphers.every(([, c]) => c.decrypt(sealed[0]) === text);
-  for (const [name, cipher] of ciphers) {
-    const enc = throughput(() => cipher.encrypt(text), CIPHER_TEXT_BYTES, CIPHER_SECONDS);
-    const dec = throughput(() => cipher.decrypt(sealed[0]), CIPHER_TEXT_BYTES, CIPHER_SECONDS);
-    console.log(
-      `  ${name.padEnd(26)} encrypt ${enc.toFixed(1).padStart(7)} MB/s   decrypt ${dec.toFixed(1).padStart(7)} MB/s`,
-    );
-  }
-  console.log(`  both give the same envelope and read each other's: ${agree ? 'yes' : 'NO'}`);
-}
+const MEASUREMENTS: Measurement[] = [
+  buildSize,
+  scriptsBeforeFirstScreen,
+  firstContentfulPaint,
+  loginFormDrawn,
+  envelopeCipher,
+];
 
 // ---------------------------------------------------------------------------------------------
 
 async function main(): Promise<void> {
-  buildApp();
+  const builds = [
+    { name: 'app', root: '.', dist: APP_DIST, drawnSelector: '[data-testid="loginButton"]' },
+    {
+      name: 'bare',
+      root: 'scripts/bench/bare',
+      dist: join(WORK, 'bare'),
+      drawnSelector: '[data-testid="bareReady"]',
+    },
+    { name: 'cipher', root: 'scripts/bench/cipher', dist: join(WORK, 'cipher'), drawnSelector: '' },
+  ];
+  for (const build of builds) {
+    console.log(`Building ${build.name} into ${relative(process.cwd(), build.dist) || '.'} ...`);
+    viteBuild(build.root, build.dist);
+  }
+  const sims = builds.map((build) =>
+    createSimulator({ settings: developmentSettings, distDir: build.dist }),
+  );
+  const servers = sims.map((sim) => serveSimulator(sim));
+  let browser: Browser | undefined;
+  const stop = () => {
+    void browser?.close();
+    for (const server of servers) server.close();
+    rmSync(WORK, { recursive: true, force: true });
+    process.exit(130);
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
   try {
-    reportSize();
-    await startUpFigures();
-    reportCipher();
+    const origins = await Promise.all(servers.map(listen));
+    const [app, bare, cipherPage] = builds.map((build, i) => ({ ...build, origin: origins[i] }));
+    browser = await chromium.launch(chromiumLaunchOptions);
+    const bench: Bench = { browser, sim: sims[0], app, bare, cipherPage };
+    // One load of each first, left uncounted: the browser's own start-up is no site's cost.
+    for (const site of [app, bare]) await loadCold(bench, site);
+    for (const measure of MEASUREMENTS) await measure(bench);
   } finally {
-    if (!process.env.KESTROVA_BENCH_DIST) rmSync(DIST, { recursive: true, force: true });
+    await browser?.close();
+    for (const server of servers) {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
+    process.off('SIGINT', stop);
+    process.off('SIGTERM', stop);
+    rmSync(WORK, { recursive: true, force: true });
   }
 }
 

@@ -4,7 +4,7 @@ import { installPlatform } from './platform';
 import { createBrowserPlatform } from './platform/browser';
 import App from './core/App';
 import manifest from './app.json';
-import { LoginScreen, routeTables } from './routes';
+import { routeTables } from './routes';
 
 installPlatform(createBrowserPlatform());
 
@@ -12,7 +12,6 @@ function BrowserApp() {
   return (
     <App
       routes={routeTables}
-      preload={[LoginScreen]}
       onRouteChange={(name) => {
         document.documentElement.dataset.route = name ?? '';
         document.documentElement.dataset.routeAt = String(Date.now());

@@ -6,7 +6,7 @@ import SplashScreen from './core/SplashScreen';
 // Every screen but the splash loader loads its code on first use, so that the first load of
 // the app stays small.
 
-export const LoginScreen = lazyScreen(() => import('./onboarding/LoginScreen'));
+const LoginScreen = lazyScreen(() => import('./onboarding/LoginScreen'));
 const RegisterScreen = lazyScreen(() => import('./onboarding/RegisterScreen'));
 const VerificationScreen = lazyScreen(() => import('./onboarding/VerificationScreen'));
 const SignUpActivation = lazyScreen(() => import('./onboarding/SignUpActivation'));
@@ -14,10 +14,14 @@ const ForgotPassword = lazyScreen(() => import('./onboarding/ForgotPassword'));
 const ForgotPasswordVerificationScreen = lazyScreen(
   () => import('./onboarding/ForgotPasswordVerificationScreen'),
 );
-const DashBoardScreen = lazyScreen(() => import('./dashboard/DashBoardScreen'));
+const HomeScreen = lazyScreen(() => import('./dashboard/HomeScreen'));
+// The frame opens on the home screen: fetching the frame's code fetches the home screen's too.
+const DashBoardScreen = lazyScreen(() => {
+  HomeScreen.preload().catch(() => undefined);
+  return import('./dashboard/DashBoardScreen');
+});
 // The drawer's content, also reachable as a route of its own (nothing opens it).
 const ProfileScreen = lazyScreen(() => import('./dashboard/ProfileScreen'));
-const HomeScreen = lazyScreen(() => import('./dashboard/HomeScreen'));
 // One screen under each content page's route; the route name chooses the page.
 const ContentPageScreen = lazyScreen(() => import('./content/ContentPageScreen'));
 const Feedback = lazyScreen(() => import('./content/Feedback'));

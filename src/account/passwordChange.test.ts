@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sha1Hex } from '../core/cipher';
+import { sha1Hex } from '../core/digest';
 import { REMEMBERED_PASSWORD_KEY } from '../onboarding/loginSession';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';

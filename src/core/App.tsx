@@ -24,26 +24,21 @@ function useAppClosed(): boolean {
 export interface AppProps {
   /** The app's stacks of named screens; the root stack's first route is shown first. */
   routes: RouteTables;
-  /** Routes whose code is fetched as soon as the app starts (the one after the splash). */
-  preload?: readonly { preload(): Promise<unknown> }[];
   onRouteChange?: (name: string | undefined) => void;
 }
 
 /** The root view: one navigation container holding the root stack. */
 export default function App(props: AppProps) {
   const closed = useAppClosed();
-  const { onRouteChange, routes, preload } = props;
+  const { onRouteChange, routes } = props;
 
   useEffect(() => {
-    for (const screen of preload ?? []) void screen.preload();
     // Lowest-priority listener, as the system does it: go back a screen, or leave the app.
     return platform.backKey.addListener(() => {
       if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
       else platform.app.exitApp();
       return true;
     });
-    // The routes to preload are the entry's constants.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (closed) {

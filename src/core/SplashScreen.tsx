@@ -4,6 +4,7 @@ import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { Images } from '../assets';
 import { LoadingOverlay } from './LoadingOverlay';
 import { MiddleWare } from './MiddleWare';
+import { usePreloadRoute } from './routeTables';
 import { Palette } from './Palette';
 import { loadData } from './splashLoaders';
 
@@ -14,6 +15,7 @@ export const SPLASH_WAIT_MS = 3000;
 export default function SplashScreen(): React.JSX.Element {
   const navigation = useNavigation();
   const [loading, setLoading] = useState(false);
+  const preloadRoute = usePreloadRoute();
 
   useEffect(() => {
     let alive = true;
@@ -22,6 +24,8 @@ export default function SplashScreen(): React.JSX.Element {
     void loadData(jmi, (value) => {
       if (alive) setLoading(value);
     }).then(() => {
+      // The login screen's code comes during the wait, not while the loads above compete.
+      preloadRoute('LoginScreen');
       timer = setTimeout(() => {
         if (alive) navigation.dispatch(StackActions.replace('LoginScreen'));
       }, SPLASH_WAIT_MS);
@@ -30,7 +34,7 @@ export default function SplashScreen(): React.JSX.Element {
       alive = false;
       clearTimeout(timer);
     };
-  }, [navigation]);
+  }, [navigation, preloadRoute]);
 
   return (
     <View style={styles.screen} testID="SplashScreen">

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
-import { createTextCipher, sha1Hex } from './cipher';
+import { createTextCipher } from './cipher';
+import { sha1Hex } from './digest';
 
 const KEY = '00112233445566778899AABBCCDDEEFF';
 const IV = '0f1e2d3c4b5a69788796a5b4c3d2e1f0';

@@ -1,7 +1,5 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToUtf8, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
-import { sha1 } from '@noble/hashes/legacy.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import { base64 } from '@scure/base';
 
 /**
@@ -24,9 +22,4 @@ export function createTextCipher(keyHex: string, ivHex: string): TextCipher {
     encrypt: (text) => base64.encode(cbc(key, iv).encrypt(utf8ToBytes(text))),
     decrypt: (base64Text) => bytesToUtf8(cbc(key, iv).decrypt(base64.decode(base64Text))),
   };
-}
-
-/** Lower-case hexadecimal SHA-1 of the text's UTF-8 bytes (40 digits). */
-export function sha1Hex(text: string): string {
-  return bytesToHex(sha1(utf8ToBytes(text)));
 }

@@ -1,5 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { createContext, useContext, type ComponentType } from 'react';
+import { createContext, useCallback, useContext, type ComponentType } from 'react';
 import type { AnyNavigation } from './navigation';
 
 /** One route of a stack: its name, its screen and, for the root stack, a header title. */
@@ -26,4 +26,21 @@ export const RouteTablesProvider = RouteTablesContext.Provider;
 
 export function useRouteTables(): RouteTables {
   return useContext(RouteTablesContext);
+}
+
+/**
+ * Starts fetching the code of a route's screen (of either stack) ahead of its showing, for
+ * screens that load their code on first use; other names change nothing.
+ */
+export function usePreloadRoute(): (name: string) => void {
+  const { root, homeTab } = useRouteTables();
+  return useCallback(
+    (name: string) => {
+      const screen = [...root, ...homeTab].find((r) => r.name === name)?.component as
+        { preload?: () => Promise<unknown> } | undefined;
+      // A failed fetch is offered again when the screen is shown.
+      screen?.preload?.().catch(() => undefined);
+    },
+    [root, homeTab],
+  );
 }

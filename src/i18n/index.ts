@@ -1,25 +1,29 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import arabic from './arabic.json';
 import english from './english.json';
-import fili from './fili.json';
-import malyalam from './malyalam.json';
-import thai from './thai.json';
-import urdu from './urdu.json';
 
 /** The six languages by the name of their table. */
 export type LanguageName = 'english' | 'arabic' | 'malyalam' | 'urdu' | 'thai' | 'fili';
 
 export type LabelTable = Record<string, string>;
 
-export const labelTables: Record<LanguageName, LabelTable> = {
-  english,
-  arabic,
-  malyalam,
-  urdu,
-  thai,
-  fili,
+// English is at hand from the start (every start is in English, and it stands in for the keys
+// another table lacks); the other tables are fetched when a language switch first needs them.
+const otherTables: Record<
+  Exclude<LanguageName, 'english'>,
+  () => Promise<{ default: LabelTable }>
+> = {
+  arabic: () => import('./arabic.json'),
+  malyalam: () => import('./malyalam.json'),
+  urdu: () => import('./urdu.json'),
+  thai: () => import('./thai.json'),
+  fili: () => import('./fili.json'),
 };
+
+/** The label table of a language, fetched when it is not the English one. */
+export async function loadLabelTable(name: LanguageName): Promise<LabelTable> {
+  return name === 'english' ? english : (await otherTables[name]()).default;
+}
 
 /** Language ids "0" to "5", as the session, the server and the web addresses know them. */
 export const LANGUAGES: readonly {
@@ -48,9 +52,7 @@ export function languageOfId(id: string): (typeof LANGUAGES)[number] | undefined
 export const i18n = i18next.createInstance();
 
 void i18n.use(initReactI18next).init({
-  resources: Object.fromEntries(
-    Object.entries(labelTables).map(([name, table]) => [name, { translation: table }]),
-  ),
+  resources: { english: { translation: english } },
   lng: 'english',
   fallbackLng: 'english',
   supportedLngs: LANGUAGES.map((l) => l.name),
@@ -76,4 +78,19 @@ export function t(key: string): string {
 /** The name of the language in force. */
 export function languageInForce(): LanguageName {
   return i18n.language as LanguageName;
+}
+
+let lastSwitch = 0;
+
+/**
+ * Puts a language in force, fetching its label table first when it is not at hand yet. When
+ * the table cannot be had, the language in force stays as it was and the promise rejects. Of
+ * switches that overlap, the one asked for last wins, whichever table arrives first.
+ */
+export async function switchLanguage(name: LanguageName): Promise<void> {
+  const ticket = ++lastSwitch;
+  if (!i18n.hasResourceBundle(name, 'translation')) {
+    i18n.addResourceBundle(name, 'translation', await loadLabelTable(name));
+  }
+  if (ticket === lastSwitch) await i18n.changeLanguage(name);
 }

@@ -4,13 +4,14 @@ import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MiddleWare } from '../core/MiddleWare';
 import { giveElementsASize } from '../test-support/layout';
-import { i18n, labelTables, t, type LanguageName } from './index';
+import { labelTables } from '../test-support/labelTables';
+import { i18n, switchLanguage, t, type LanguageName } from './index';
 import { LanguagePicker } from './LanguagePicker';
 import { useScreenLanguage } from './useScreenLanguage';
 
 async function inForce(name: LanguageName) {
   await act(async () => {
-    await i18n.changeLanguage(name);
+    await switchLanguage(name);
   });
 }
 

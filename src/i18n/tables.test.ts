@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import catalogue from './catalogue.json';
-import { labelTables, type LanguageName } from './index';
+import { labelTables } from '../test-support/labelTables';
+import type { LanguageName } from './index';
 
 const NAMES = Object.keys(labelTables) as LanguageName[];
 const keysOf = (name: LanguageName) => new Set(Object.keys(labelTables[name]));

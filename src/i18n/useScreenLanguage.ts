@@ -2,13 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logError } from '../core/log';
 import { MiddleWare } from '../core/MiddleWare';
-import { i18n, languageInForce, languageOfId, t, type LanguageName } from './index';
+import { languageInForce, languageOfId, switchLanguage, t, type LanguageName } from './index';
 
 /**
  * What every screen that shows label texts does with the language: `changeLanguage` switches
- * the translation instance and then records `currentLanguage`, which draws the screen again;
- * `ChangingLanguage` applies the session's `LANG_ID`, or, given an id (the language pickers),
- * makes it the session's language first and shows its short label at once.
+ * the translation instance (fetching the label table when needed) and then records
+ * `currentLanguage`, which draws the screen again; `ChangingLanguage` applies the session's
+ * `LANG_ID`, or, given an id (the language pickers), makes it the session's language first and
+ * shows its short label at once.
  */
 export function useScreenLanguage() {
   // Binding to the instance redraws the screen whenever the language changes.
@@ -26,8 +27,9 @@ export function useScreenLanguage() {
 
   const changeLanguage = useCallback(async (name: LanguageName): Promise<void> => {
     try {
-      await i18n.changeLanguage(name);
-      if (mounted.current) setCurrentLanguage(name);
+      await switchLanguage(name);
+      // A later switch may have overtaken this one.
+      if (mounted.current) setCurrentLanguage(languageInForce());
     } catch (error) {
       logError('changeLanguage error ', error);
     }

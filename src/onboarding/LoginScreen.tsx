@@ -16,6 +16,7 @@ import { useRequestGuard } from '../core/requestGuard';
 import { useOnFocus } from '../core/useOnFocus';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
+import { usePreloadRoute } from '../core/routeTables';
 import { Palette } from '../core/Palette';
 import { absoluteAddress, settings } from '../settings';
 import { languageOfId } from '../i18n';
@@ -78,6 +79,7 @@ export default function LoginScreen(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { t, currentLanguage, lanPlaceHolder, ChangingLanguage } = useScreenLanguage();
   const { inputs, _focusNextField } = useFocusChain(2);
+  const preloadRoute = usePreloadRoute();
 
   const [mobileNumber, setMobileNumberState] = useState('');
   const [password, setPasswordState] = useState('');
@@ -242,6 +244,8 @@ export default function LoginScreen(): React.JSX.Element {
   };
 
   const sessionStart = async (answer: unknown, values: LoginValues, automatic: boolean) => {
+    // The frame's code comes while the games and the event go out.
+    preloadRoute('DashBoardScreen');
     applySessionStart(session(), answer);
     emptyDrawLists(session());
     await _GetAvailableGames();

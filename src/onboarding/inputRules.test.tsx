@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { TextInput, View } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
-import { i18n, labelTables } from '../i18n';
+import { i18n, switchLanguage } from '../i18n';
+import { labelTables } from '../test-support/labelTables';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import {
@@ -65,7 +66,7 @@ describe('character filter', () => {
 
   it('shows the message in the language in force', async () => {
     await act(async () => {
-      await i18n.changeLanguage('arabic');
+      await switchLanguage('arabic');
     });
     filterInputCharacters('1x', DIGITS, 'lblPlsOnlyNo');
     expect(toasts()).toEqual([{ text: labelTables.arabic.lblPlsOnlyNo, duration: 'long' }]);

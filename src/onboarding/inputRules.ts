@@ -1,6 +1,6 @@
 import { createRef, useCallback, useState, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
-import { sha1Hex } from '../core/cipher';
+import { sha1Hex } from '../core/digest';
 import { t } from '../i18n';
 import { platform } from '../platform';
 

@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sha1Hex } from '../core/cipher';
+import { sha1Hex } from '../core/digest';
 import { notifyCountryList } from '../core/countryList';
 import { MiddleWare } from '../core/MiddleWare';
 import { platform } from '../platform';

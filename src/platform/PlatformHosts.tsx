@@ -1,8 +1,9 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Toast, { InfoToast, type ToastConfig } from 'react-native-toast-message';
+import type { ToastConfig } from 'react-native-toast-message';
 import type { AlertQueue } from './alert';
 import { platform } from './index';
+import { toastHost, type ToastLibrary } from './toast';
 
 function AlertHost(props: { queue: AlertQueue }) {
   const { queue } = props;
@@ -41,17 +42,27 @@ function isQueue(alert: unknown): alert is AlertQueue {
 }
 
 /** A toast shows its whole text on up to three lines, its box growing with it. */
-const toastConfig: ToastConfig = {
-  info: (props) => (
-    <InfoToast
-      {...props}
-      style={styles.toast}
-      contentContainerStyle={styles.toastContent}
-      text1NumberOfLines={3}
-      text1Style={styles.toastText}
-    />
-  ),
-};
+function toastConfig({ InfoToast }: ToastLibrary): ToastConfig {
+  return {
+    info: (props) => (
+      <InfoToast
+        {...props}
+        style={styles.toast}
+        contentContainerStyle={styles.toastContent}
+        text1NumberOfLines={3}
+        text1Style={styles.toastText}
+      />
+    ),
+  };
+}
+
+/** The toasts, once the first one has fetched the library; the ones waiting show then. */
+function ToastHost() {
+  const library = useSyncExternalStore(toastHost.subscribe, toastHost.library);
+  const config = useMemo(() => (library ? toastConfig(library) : undefined), [library]);
+  useEffect(() => (library ? toastHost.drawn() : undefined), [library]);
+  return library ? <library.default config={config} /> : null;
+}
 
 /** Draws what the platform shows above the app: its alert and its toasts. */
 export function PlatformHosts(): React.JSX.Element {
@@ -59,7 +70,7 @@ export function PlatformHosts(): React.JSX.Element {
   return (
     <>
       {isQueue(alert) ? <AlertHost queue={alert} /> : null}
-      <Toast config={toastConfig} />
+      <ToastHost />
     </>
   );
 }

@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { presentToast } from './toast';
 
 /** A channel of local notifications and how its notifications behave. */
 export interface NotificationChannel {
@@ -65,7 +65,7 @@ export function createBrowserNotifications(): LocalNotifications {
         });
         return;
       }
-      Toast.show({
+      presentToast({
         type: 'info',
         text1: notification.title,
         text2: notification.message,
