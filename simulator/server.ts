@@ -4,8 +4,10 @@ import type { BuildSettings } from '../config/settings.ts';
 import { registerCore, seedCore } from './api/core.ts';
 import { registerOnboarding, seedOnboarding } from './api/onboarding.ts';
 import { registerPlayer } from './api/player.ts';
+import { registerResults } from './api/results.ts';
 import { createApiRoutes, isRaw, type ApiRoutes } from './api/registry.ts';
 import { contentFiles } from './content.ts';
+import { registerGameContent } from './gameContent.ts';
 import { SimulatorState, type Fault, type LogEntry, type TrackerEvent } from './state.ts';
 import { webPage } from './web.ts';
 
@@ -54,6 +56,18 @@ function jsonResponse(
   });
 }
 
+/** The record of a plain JSON body, or null. */
+function parsePlain(body: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(body);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 function withCors(response: Response, request: Request): Response {
   const headers = new Headers(response.headers);
   headers.set('Access-Control-Allow-Origin', request.headers.get('origin') ?? '*');
@@ -90,6 +104,8 @@ export function createSimulator(options: SimulatorOptions): Simulator {
   registerOnboarding(api);
   state.addSeeder(seedOnboarding);
   registerPlayer(api);
+  registerResults(api);
+  registerGameContent();
   const prefix = apiPrefix(settings);
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
 
@@ -176,6 +192,24 @@ export function createSimulator(options: SimulatorOptions): Simulator {
       return finish(jsonResponse({ token: state.issueToken() }));
     }
 
+    // A plain JSON POST of an older client: no envelope and no token, answered in plain JSON.
+    const plain = request.method === 'POST' && fields === null ? api.findPlain(path) : undefined;
+    if (plain) {
+      entry.fields = parsePlain(body);
+      let answer = await plain({
+        state,
+        fields: entry.fields as Record<string, unknown> | null,
+        headers: request.headers,
+        userId: request.headers.get('user_id') ?? '',
+        origin: new URL(request.url).origin,
+      });
+      if (fault?.kind === 'statusId') {
+        answer = { Status_id: fault.statusId ?? '1', Message: fault.message ?? 'Refused' };
+      }
+      if (fault?.kind === 'result') answer = fault.result;
+      return finish(jsonResponse(answer), answer);
+    }
+
     const auth = request.headers.get('authorization') ?? '';
     const token = auth.startsWith('Bearer ') ? auth.slice(7) : '';
     if (fault?.kind === 'unauthorized' || !state.tokens.has(token)) {
@@ -198,6 +232,7 @@ export function createSimulator(options: SimulatorOptions): Simulator {
     if (fault?.kind === 'statusId') {
       result = { Status_id: fault.statusId ?? '1', Message: fault.message ?? 'Refused' };
     }
+    if (fault?.kind === 'result') result = fault.result;
     return finish(envelope(result, fault), result);
   }
 

@@ -19,11 +19,13 @@ export interface Fault {
     | 'noResult' // `data` that deciphers to JSON without `result`
     | 'emptyBody'
     | 'statusId' // result {Status_id, Message}
+    | 'result' // the answer's result is `result` (an empty list, "", any record)
     | 'noToken'; // get_token/ answers JSON without `token`
   ms?: number;
   status?: number;
   statusId?: string;
   message?: string;
+  result?: unknown;
   /** How many requests it applies to; forever when missing. */
   count?: number;
 }
