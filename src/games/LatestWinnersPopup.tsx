@@ -1,0 +1,106 @@
+import { Fragment } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Palette } from '../core/Palette';
+import { ItemDivider, Popup, WinnerLines, gameStyles } from './GameBits';
+import type { GamePageState } from './useGamePage';
+
+/**
+ * The raffle winners of the game's latest draw: the draw's date, the number of winners (or
+ * the page's guaranteed number while none is known) and one row per winner.
+ */
+export function LatestWinnersPopup(props: { g: GamePageState }): React.JSX.Element {
+  const { g } = props;
+  const { t, page, winnerdata } = g;
+  const count = winnerdata.length > 0 ? winnerdata.length : page.guaranteedWinners;
+  return (
+    <Popup
+      visible={g.latestWinnerPopUp}
+      onClose={g.onPressAlertlatestWinnerPopUp}
+      fill={page.main}
+      closeLabel={t('lblclose')}
+      testID="latestWinners"
+    >
+      <View style={styles.headingRow}>
+        {g.drawYear !== '' ? (
+          <View style={styles.badge} testID="latestWinnersDate">
+            <Text style={[styles.badgeDate, gameStyles.capitals]}>{g.drawDate}</Text>
+            <Text style={gameStyles.bold}>{g.drawYear}</Text>
+          </View>
+        ) : null}
+        <View style={styles.title}>
+          <Text style={styles.titleText} testID="latestWinnersTitle">
+            {count + ' ' + t('lblguranteed')}
+          </Text>
+          <Text style={[styles.titleText, gameStyles.capitals]}>{t('lblRaffleWinners')}</Text>
+        </View>
+      </View>
+      <View style={styles.panel}>
+        {winnerdata.length === 0 ? (
+          <Text style={[gameStyles.centred, styles.review]}>{t('lblresultprogress')}</Text>
+        ) : (
+          <ScrollView style={styles.list}>
+            {winnerdata.map((w, i) => (
+              <Fragment key={i}>
+                {i > 0 ? <ItemDivider /> : null}
+                <WinnerLines
+                  name={w.PLAYERNAME}
+                  right={
+                    <Text style={styles.right}>
+                      <Text style={gameStyles.bold}>{t('lblraffleId') + ': '}</Text>
+                      {'#' + w.RAFFLEID}
+                    </Text>
+                  }
+                  age={w.PLAYERAGE}
+                  nationality={w.PLAYERNATIONALITY}
+                  wonLabel={t('lblWon')}
+                  amount={w.RAFFLEAMOUNT}
+                />
+              </Fragment>
+            ))}
+          </ScrollView>
+        )}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={g.onPressAlertlatestWinnerPopUp}
+        style={styles.closeButton}
+        testID="latestWinnersCloseButton"
+      >
+        <Text style={styles.closeText}>{t('lblclose')}</Text>
+      </Pressable>
+    </Popup>
+  );
+}
+
+const styles = StyleSheet.create({
+  headingRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 10 },
+  badge: {
+    backgroundColor: Palette.White,
+    borderRadius: 10,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+  },
+  badgeDate: { color: Palette.base_color, fontWeight: 'bold' },
+  title: { flex: 1 },
+  titleText: { color: Palette.White, fontWeight: 'bold', fontSize: 16 },
+  panel: {
+    backgroundColor: Palette.White,
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+    padding: 10,
+    maxHeight: 300,
+  },
+  list: { maxHeight: 280 },
+  review: { color: Palette.Black, marginVertical: 16 },
+  right: { color: Palette.Black, fontSize: 14 },
+  closeButton: {
+    alignSelf: 'center',
+    backgroundColor: Palette.base_color,
+    borderRadius: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 26,
+    marginTop: 12,
+  },
+  closeText: { color: Palette.White, fontWeight: 'bold' },
+});
