@@ -1,6 +1,7 @@
 import { lazyScreen } from './core/lazyScreen';
 import type { RouteTables, ScreenRoute } from './core/routeTables';
 import SplashScreen from './core/SplashScreen';
+import type { GamePageName } from './games/gamePages';
 
 // Every screen but the splash loader loads its code on first use, so that the first load of
 // the app stays small.
@@ -17,6 +18,17 @@ const DashBoardScreen = lazyScreen(() => import('./dashboard/DashBoardScreen'));
 // The drawer's content, also reachable as a route of its own (nothing opens it).
 const ProfileScreen = lazyScreen(() => import('./dashboard/ProfileScreen'));
 const HomeScreen = lazyScreen(() => import('./dashboard/HomeScreen'));
+const AllDrawResults = lazyScreen(() => import('./games/AllDrawResults'));
+const ViewDetailsResults = lazyScreen(() => import('./games/ViewDetailsResults'));
+const Result = lazyScreen(() => import('./games/Result'));
+
+/** The game pages share one frame, and so one piece of code. */
+const gamePage = (name: GamePageName): ScreenRoute => ({
+  name,
+  component: lazyScreen(() =>
+    import('./games/GamePage').then((m) => ({ default: m.gamePageScreens[name] })),
+  ),
+});
 
 /** The root stack, in order; its first route is the splash loader. */
 const rootRoutes: ScreenRoute[] = [
@@ -29,12 +41,25 @@ const rootRoutes: ScreenRoute[] = [
   { name: 'ProfileScreen', component: ProfileScreen },
   { name: 'ForgotPasswordVerificationScreen', component: ForgotPasswordVerificationScreen },
   { name: 'SignUpActivation', component: SignUpActivation },
+  { name: 'AllDrawResults', component: AllDrawResults },
+  { name: 'ViewDetailsResults', component: ViewDetailsResults },
+  { name: 'Result', component: Result, title: 'Result' },
 ];
 
 /**
  * The Home tab's stack, in order; its first route is the home screen. The game pages, the
  * account screens and the content pages shown inside the logged-in frame stand here.
  */
-const homeTabRoutes: ScreenRoute[] = [{ name: 'HomeScreen', component: HomeScreen }];
+const homeTabRoutes: ScreenRoute[] = [
+  { name: 'HomeScreen', component: HomeScreen },
+  gamePage('Solvane5Draw'),
+  gamePage('OthersDraw'),
+  gamePage('Solvane4Draw'),
+  gamePage('Quenor6Draw'),
+  gamePage('Brivo5Draw'),
+  gamePage('Oskel5Draw'),
+  gamePage('Dalmi1Draw'),
+  gamePage('Varno3Draw'),
+];
 
 export const routeTables: RouteTables = { root: rootRoutes, homeTab: homeTabRoutes };
