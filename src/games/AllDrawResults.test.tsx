@@ -8,6 +8,7 @@ import {
   connectOperator,
   deferred,
   openedWith,
+  pickDay,
   renderScreen,
   settle,
 } from '../test-support/screenHarness';
@@ -53,18 +54,6 @@ async function open(flag?: unknown) {
 
 const blocks = () => screen.queryAllByTestId('allResultBlock');
 const prizeRows = () => screen.queryAllByTestId('prizeRow').map((r) => r.textContent);
-
-/** Opens the picker of a box and chooses a day in it. */
-function pick(testID: string, day: string) {
-  act(() => {
-    fireEvent.click(screen.getByTestId(testID));
-  });
-  const input = screen.getByTestId<HTMLInputElement>(testID + 'Picker-input');
-  input.value = day;
-  act(() => {
-    fireEvent(input, new Event('change'));
-  });
-}
 
 describe('all draw results of a game', () => {
   it.each([
@@ -123,8 +112,8 @@ describe('all draw results of a game', () => {
   it('asks for the range picked when Ok is pressed, and for the default range after Reset All', async () => {
     await open(7);
     await waitFor(() => expect(requests()).toHaveLength(1));
-    pick('dateRangeFrom', '2026-03-01');
-    pick('dateRangeTo', '2026-03-02');
+    pickDay('dateRangeFrom', '2026-03-01');
+    pickDay('dateRangeTo', '2026-03-02');
     // A pick alone asks nothing.
     await settle();
     expect(requests()).toHaveLength(1);

@@ -7,10 +7,9 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isRecord, listOf, textOf } from '../core/answers';
 import { LoadingOverlay } from '../core/LoadingOverlay';
-import { logError } from '../core/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../core/Palette';
 import { useBackKey } from '../core/useBackKey';
@@ -19,14 +18,13 @@ import { LinearGradient } from '../platform/LinearGradient';
 import type { RequestRange } from './dateRange';
 import { DateRangeBar, DateRangeButtons, useDateRange } from './DateRangeSelection';
 import { schemeAmount } from './drawDetail';
-import { Circles, PageTitle, SingleNumber, gameStyles } from './GameBits';
+import { Circles, PageTitle, SingleNumber, TextButton, gameStyles } from './GameBits';
 import { openDrawDetails } from './openDrawDetails';
 import {
   getBackgroundColor,
   groupOfFlag,
   numbersOf,
   resultsRequestBody,
-  rowsOfAnswer,
   useLatestResults,
   type DrawResultRow,
 } from './results';
@@ -102,14 +100,13 @@ function ResultBlock(props: {
         )}
       </Line>
       {row.draw_id !== undefined && row.draw_id !== null ? (
-        <Pressable
-          accessibilityRole="button"
+        <TextButton
+          text={t('lblviewDetailRes')}
           onPress={props.onDetails}
           style={styles.details}
+          textStyle={styles.detailsText}
           testID="viewDetails"
-        >
-          <Text style={styles.detailsText}>{t('lblviewDetailRes')}</Text>
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -137,18 +134,8 @@ export default function AllDrawResults(): React.JSX.Element {
   }, [range.fromDate, range.toDate]);
 
   const fetchResults = useCallback(
-    async (group: number, from: RequestRange) => {
-      try {
-        setLoading(true);
-        const { answer, current } = await results.post(resultsRequestBody(group, from));
-        const rows = rowsOfAnswer(answer);
-        if (current && rows) setPastDrawResultData(rows);
-      } catch (error) {
-        logError('fetchResults ', error);
-      } finally {
-        setLoading(false);
-      }
-    },
+    (group: number, from: RequestRange) =>
+      results.load(resultsRequestBody(group, from), setPastDrawResultData, setLoading),
     [results],
   );
 

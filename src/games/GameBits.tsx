@@ -9,6 +9,7 @@ import {
   View,
   useWindowDimensions,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { Palette } from '../core/Palette';
@@ -89,6 +90,36 @@ export function Popup(props: {
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** The white badge of a draw's date: the date in capitals, and a second line under it. */
+export function DateBadge(props: { date: string; second: string; testID: string }) {
+  return (
+    <View style={styles.badge} testID={props.testID}>
+      <Text style={[styles.badgeDate, gameStyles.capitals]}>{props.date}</Text>
+      <Text style={styles.bold}>{props.second}</Text>
+    </View>
+  );
+}
+
+/** A button of one text; by default the "Close" button under a card, white on `base_color`. */
+export function TextButton(props: {
+  text: string;
+  onPress(): void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={props.style ?? styles.closeTextButton}
+      testID={props.testID}
+    >
+      <Text style={props.textStyle ?? styles.closeText}>{props.text}</Text>
+    </Pressable>
   );
 }
 
@@ -243,6 +274,24 @@ const styles = StyleSheet.create({
   },
   closeIcon: { width: 18, height: 18, tintColor: Palette.White },
   cornerClose: { position: 'absolute', top: -14, right: -10 },
+  badge: {
+    backgroundColor: Palette.White,
+    borderRadius: 10,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    minWidth: 60,
+  },
+  badgeDate: { color: Palette.base_color, fontWeight: 'bold' },
+  closeTextButton: {
+    alignSelf: 'center',
+    backgroundColor: Palette.base_color,
+    borderRadius: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 26,
+    marginTop: 12,
+  },
+  closeText: { color: Palette.White, fontWeight: 'bold' },
   backdrop: {
     flex: 1,
     backgroundColor: '#00000088',

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../core/Palette';
-import { ItemDivider, Popup, WinnerLines, gameStyles } from './GameBits';
+import { TextButton, DateBadge, ItemDivider, Popup, WinnerLines, gameStyles } from './GameBits';
 import type { GamePageState } from './useGamePage';
 
 /**
@@ -22,10 +22,7 @@ export function LatestWinnersPopup(props: { g: GamePageState }): React.JSX.Eleme
     >
       <View style={styles.headingRow}>
         {g.drawYear !== '' ? (
-          <View style={styles.badge} testID="latestWinnersDate">
-            <Text style={[styles.badgeDate, gameStyles.capitals]}>{g.drawDate}</Text>
-            <Text style={gameStyles.bold}>{g.drawYear}</Text>
-          </View>
+          <DateBadge date={g.drawDate} second={g.drawYear} testID="latestWinnersDate" />
         ) : null}
         <View style={styles.title}>
           <Text style={styles.titleText} testID="latestWinnersTitle">
@@ -60,28 +57,17 @@ export function LatestWinnersPopup(props: { g: GamePageState }): React.JSX.Eleme
           </ScrollView>
         )}
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <TextButton
+        text={t('lblclose')}
         onPress={g.onPressAlertlatestWinnerPopUp}
-        style={styles.closeButton}
         testID="latestWinnersCloseButton"
-      >
-        <Text style={styles.closeText}>{t('lblclose')}</Text>
-      </Pressable>
+      />
     </Popup>
   );
 }
 
 const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 10 },
-  badge: {
-    backgroundColor: Palette.White,
-    borderRadius: 10,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    alignItems: 'center',
-  },
-  badgeDate: { color: Palette.base_color, fontWeight: 'bold' },
   title: { flex: 1 },
   titleText: { color: Palette.White, fontWeight: 'bold', fontSize: 16 },
   panel: {
@@ -94,13 +80,4 @@ const styles = StyleSheet.create({
   list: { maxHeight: 280 },
   review: { color: Palette.Black, marginVertical: 16 },
   right: { color: Palette.Black, fontSize: 14 },
-  closeButton: {
-    alignSelf: 'center',
-    backgroundColor: Palette.base_color,
-    borderRadius: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 26,
-    marginTop: 12,
-  },
-  closeText: { color: Palette.White, fontWeight: 'bold' },
 });

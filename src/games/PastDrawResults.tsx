@@ -1,8 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../core/answers';
 import { Palette } from '../core/Palette';
 import { LinearGradient } from '../platform/LinearGradient';
-import { Balls, DashedRule, LabelValue, Pills, SingleNumber, gameStyles } from './GameBits';
+import {
+  Balls,
+  DashedRule,
+  LabelValue,
+  Pills,
+  SingleNumber,
+  TextButton,
+  gameStyles,
+} from './GameBits';
 import type { GamePage } from './gamePages';
 import { numbersOf, prizeLines, type DrawResultRow } from './results';
 import type { GamePageState } from './useGamePage';
@@ -51,16 +59,7 @@ export function ResultCard(props: {
 }
 
 function WhiteButton(props: { text: string; onPress(): void; testID: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={props.onPress}
-      style={styles.whiteButton}
-      testID={props.testID}
-    >
-      <Text style={styles.whiteButtonText}>{props.text}</Text>
-    </Pressable>
-  );
+  return <TextButton {...props} style={styles.whiteButton} textStyle={styles.whiteButtonText} />;
 }
 
 /**
@@ -102,22 +101,17 @@ export function PastDrawResultsSection(props: { g: GamePageState }): React.JSX.E
           {g.pastDrawResultData.map((row, i) => (
             <ResultCard key={i} page={page} row={row} t={t} />
           ))}
-          <Pressable
-            accessibilityRole="button"
+          <TextButton
+            text={t('lblViewAllDrawHistory')}
             onPress={() => void g.handleViewAllDrawResult()}
             style={[styles.outlined, { borderColor: page.line }]}
+            textStyle={[
+              gameStyles.bold,
+              page.lowerButtonCaps ? gameStyles.capitals : gameStyles.words,
+              { color: page.line },
+            ]}
             testID="viewAllDrawHistoryBelow"
-          >
-            <Text
-              style={[
-                gameStyles.bold,
-                page.lowerButtonCaps ? gameStyles.capitals : gameStyles.words,
-                { color: page.line },
-              ]}
-            >
-              {t('lblViewAllDrawHistory')}
-            </Text>
-          </Pressable>
+          />
         </View>
       )}
     </View>

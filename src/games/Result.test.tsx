@@ -4,7 +4,13 @@ import type { Simulator } from '../../simulator/server';
 import { MiddleWare } from '../core/MiddleWare';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
-import { connectOperator, endFades, renderScreen, settle } from '../test-support/screenHarness';
+import {
+  connectOperator,
+  endFades,
+  pickDay,
+  renderScreen,
+  settle,
+} from '../test-support/screenHarness';
 import Result from './Result';
 
 // Saturday 14 March 2026, 22:00 on the phone; the server's clock runs a day ahead.
@@ -52,17 +58,6 @@ async function closeDialog() {
   await endFades();
 }
 
-function pick(testID: string, day: string) {
-  act(() => {
-    fireEvent.click(screen.getByTestId(testID));
-  });
-  const input = screen.getByTestId<HTMLInputElement>(testID + 'Picker-input');
-  input.value = day;
-  act(() => {
-    fireEvent(input, new Event('change'));
-  });
-}
-
 const rows = () => screen.queryAllByTestId('resultRow').map((r) => r.textContent);
 
 describe('the older results screen', () => {
@@ -97,8 +92,8 @@ describe('the older results screen', () => {
   it('lists the rows of a period, filters them by game, and says when a game has none', async () => {
     await open();
     await tap('tabArchive');
-    pick('archiveFrom', '2026-03-01');
-    pick('archiveTo', '2026-03-14');
+    pickDay('archiveFrom', '2026-03-01');
+    pickDay('archiveTo', '2026-03-14');
     expect(screen.getByTestId('archiveFrom').textContent).toBe('01032026');
     await tap('archiveOk');
     expect(plainRequests()[0].fields).toMatchObject({
@@ -137,7 +132,7 @@ describe('the older results screen', () => {
   ])('with %j picked, "ok" says %s and asks nothing', async (picked, message) => {
     await open();
     await tap('tabArchive');
-    for (const testID of picked) pick(testID, '2026-03-02');
+    for (const testID of picked) pickDay(testID, '2026-03-02');
     await tap('archiveOk');
     expect(await dialog()).toContain(message);
     expect(plainRequests()).toEqual([]);

@@ -7,7 +7,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { Fragment, useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { statusOf } from '../core/answers';
 import { LoadingOverlay } from '../core/LoadingOverlay';
 import { logError } from '../core/log';
@@ -20,6 +20,8 @@ import { prizeAmount, strDetailsData, type DrawDetails, type WinnerRecord } from
 import {
   Circles,
   CloseButton,
+  TextButton,
+  DateBadge,
   ItemDivider,
   LabelValue,
   SingleNumber,
@@ -160,10 +162,7 @@ export default function ViewDetailsResults(): React.JSX.Element {
       <View style={[styles.cardBox, { maxHeight: height * 0.9 }]}>
         <View style={[styles.card, { backgroundColor: colours.card }]} testID="detailsCard">
           <View style={styles.titleRow}>
-            <View style={styles.badge} testID="detailsDate">
-              <Text style={[styles.badgeDate, gameStyles.capitals]}>{details.drawDate}</Text>
-              <Text style={gameStyles.bold}>{details.drawYear}</Text>
-            </View>
+            <DateBadge date={details.drawDate} second={details.drawYear} testID="detailsDate" />
             <Text style={styles.cardTitle}>{t('lblPastDrawRes')}</Text>
           </View>
           {draw === undefined ? (
@@ -263,14 +262,7 @@ export default function ViewDetailsResults(): React.JSX.Element {
               </ScrollView>
             </View>
           )}
-          <Pressable
-            accessibilityRole="button"
-            onPress={handleBackPress}
-            style={styles.closeButton}
-            testID="detailsClose"
-          >
-            <Text style={styles.closeText}>{t('lblclose')}</Text>
-          </Pressable>
+          <TextButton text={t('lblclose')} onPress={handleBackPress} testID="detailsClose" />
         </View>
         <CloseButton
           onPress={handleBackPress}
@@ -295,15 +287,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 14, padding: 12, flexShrink: 1 },
   cornerClose: { position: 'absolute', top: -14, right: -8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 10 },
-  badge: {
-    backgroundColor: Palette.White,
-    borderRadius: 10,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    alignItems: 'center',
-    minWidth: 60,
-  },
-  badgeDate: { color: Palette.base_color, fontWeight: 'bold' },
   cardTitle: { color: Palette.White, fontWeight: 'bold', fontSize: 17, flexShrink: 1 },
   empty: { color: Palette.Black, marginVertical: 16 },
   inner: {
@@ -326,13 +309,4 @@ const styles = StyleSheet.create({
   mainWinner: { paddingVertical: 6, gap: 2 },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
   italic: { fontStyle: 'italic' },
-  closeButton: {
-    alignSelf: 'center',
-    backgroundColor: Palette.base_color,
-    borderRadius: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 26,
-    marginTop: 12,
-  },
-  closeText: { color: Palette.White, fontWeight: 'bold' },
 });

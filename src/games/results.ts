@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { isRecord, textOf } from '../core/answers';
+import { logError } from '../core/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../core/Palette';
 import type { RequestRange } from './dateRange';
@@ -80,5 +81,28 @@ export function useLatestResults() {
     const answer = await MiddleWare.getInstance().PostValueFromSever('get_all_result/', body);
     return { answer, current: mine === issued.current };
   }, []);
-  return useMemo(() => ({ invalidate, post }), [invalidate, post]);
+  /**
+   * Posts the request with the overlay up; a current answer that is a list becomes the rows
+   * (`apply`), anything else changes nothing. The overlay goes at the end, whatever came.
+   */
+  const load = useCallback(
+    async (
+      body: ReturnType<typeof resultsRequestBody>,
+      apply: (rows: DrawResultRow[]) => void,
+      setLoading: (on: boolean) => void,
+    ) => {
+      try {
+        setLoading(true);
+        const { answer, current } = await post(body);
+        const rows = rowsOfAnswer(answer);
+        if (current && rows) apply(rows);
+      } catch (error) {
+        logError('get_all_result ', error);
+      } finally {
+        setLoading(false);
+      }
+    },
+    [post],
+  );
+  return useMemo(() => ({ invalidate, post, load }), [invalidate, post, load]);
 }

@@ -25,7 +25,7 @@ import {
 } from './gameContent';
 import type { GamePage, SectionNumber } from './gamePages';
 import { openDrawDetails } from './openDrawDetails';
-import { resultsRequestBody, rowsOfAnswer, useLatestResults, type DrawResultRow } from './results';
+import { resultsRequestBody, useLatestResults, type DrawResultRow } from './results';
 
 const NO_LATEST: LatestWinners = { drawDate: '', drawYear: '', latestWin_no: '', winnerdata: [] };
 
@@ -67,19 +67,12 @@ export function useGamePage(page: GamePage, navigation: AnyNavigation & { goBack
   // ---- Past draw results ---------------------------------------------------------------
 
   /** Posts the results request; the latest answer, while still current, becomes the list. */
-  const getAllResults = async () => {
-    try {
-      setLoading(true);
-      const body = resultsRequestBody(page.resultsGroup, rangeNow.current);
-      const { answer, current } = await results.post(body);
-      const rows = rowsOfAnswer(answer);
-      if (current && rows) setPastDrawResultData(rows);
-    } catch (error) {
-      logError('getAllResults ', error);
-    } finally {
-      setLoading(false);
-    }
-  };
+  const getAllResults = () =>
+    results.load(
+      resultsRequestBody(page.resultsGroup, rangeNow.current),
+      setPastDrawResultData,
+      setLoading,
+    );
 
   /**
    * The section switch: n 1 to 4 shows that section (1 also loads the results), 0 leaves the

@@ -106,6 +106,21 @@ export function deferred<T>() {
   return { promise, resolve };
 }
 
+/**
+ * Taps a date box and chooses a day (yyyy-mm-dd) in the picker it opens, whose test id is
+ * the box's followed by "Picker".
+ */
+export function pickDay(box: string, day: string): void {
+  act(() => {
+    fireEvent.click(screen.getByTestId(box));
+  });
+  const input = screen.getByTestId<HTMLInputElement>(box + 'Picker-input');
+  input.value = day;
+  act(() => {
+    fireEvent(input, new Event('change'));
+  });
+}
+
 /** Ends the fades of closing popups (jsdom runs no animations), so that they leave the page. */
 export async function endFades(): Promise<void> {
   await act(async () => {
