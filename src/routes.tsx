@@ -22,7 +22,7 @@ const AllDrawResults = lazyScreen(() => import('./games/AllDrawResults'));
 const ViewDetailsResults = lazyScreen(() => import('./games/ViewDetailsResults'));
 const Result = lazyScreen(() => import('./games/Result'));
 
-/** The game pages share one frame, and so one piece of code. */
+/** The game pages share one frame, and so one module. */
 const gamePage = (name: GamePageName): ScreenRoute => ({
   name,
   component: lazyScreen(() =>

@@ -111,11 +111,10 @@ describe('the details of one draw', () => {
   });
 
   it.each([
-    ['a draw it does not know', {}],
-    ['status "5"', { kind: 'statusId', statusId: '5' }],
-  ])('an answer for %s shows "No record found" and nothing else', async (_case, fault) => {
-    if ('kind' in fault)
-      sim.state.addFault('draw_wise_result/', { kind: 'statusId', statusId: '5' });
+    ['a draw it does not know', undefined],
+    ['status "5"', '5'],
+  ])('an answer for %s shows "No record found" and nothing else', async (_case, statusId) => {
+    if (statusId) sim.state.addFault('draw_wise_result/', { kind: 'statusId', statusId });
     const run = await open({ drawId: 42, gameGroupId: '9', total_prize: '1' });
     expect(screen.getByTestId('noRecord')).toBeInTheDocument();
     expect(memory().toast.shown).toEqual([]);
