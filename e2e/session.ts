@@ -81,20 +81,21 @@ export async function logInToFrame(page: Page): Promise<void> {
   await acknowledgeWelcome(page);
 }
 
+const DRAWER_SECTIONS = { user: 'drawerUser', general: 'drawerGeneralInfo', draws: 'drawerDraws' };
+
 /**
  * Opens a row of the drawer: in the player section (`user`), the general-information section
- * (`general`), or a row shown without unfolding one.
+ * (`general`), the draws (`draws`), or a row shown without unfolding one.
  */
 export async function openDrawerRow(
   page: Page,
   row: string,
-  section?: 'user' | 'general',
+  section?: keyof typeof DRAWER_SECTIONS,
 ): Promise<void> {
   await page.getByTestId('drawerButton').click();
   const drawer = page.getByTestId('drawerMenu');
   await expect(drawer).toBeVisible();
-  if (section === 'user') await drawer.getByTestId('drawerUser').click();
-  if (section === 'general') await drawer.getByTestId('drawerGeneralInfo').click();
+  if (section) await drawer.getByTestId(DRAWER_SECTIONS[section]).click();
   await drawer.getByTestId(row).click();
   await expect(drawer).toHaveCount(0);
 }

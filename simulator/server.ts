@@ -10,6 +10,8 @@ import { registerSupport, seedSupport } from './api/support.ts';
 import { createApiRoutes, isRaw, type ApiRoutes } from './api/registry.ts';
 import { contentFiles } from './content.ts';
 import { registerContentPages, seedContentPages } from './contentPages.ts';
+import { registerResults } from './api/results.ts';
+import { registerGameContent } from './gameContent.ts';
 import { SimulatorState, type Fault, type LogEntry, type TrackerEvent } from './state.ts';
 import { webPage } from './web.ts';
 
@@ -58,12 +60,41 @@ function jsonResponse(
   });
 }
 
+/** The record of a plain JSON body, or null. */
+function parsePlain(body: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(body);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 function withCors(response: Response, request: Request): Response {
   const headers = new Headers(response.headers);
   headers.set('Access-Control-Allow-Origin', request.headers.get('origin') ?? '*');
   headers.set('Vary', 'Origin');
   for (const [k, v] of Object.entries(CORS_HEADERS)) headers.set(k, v);
   return new Response(response.body, { status: response.status, headers });
+}
+
+/** What a fault makes of the result that a path answered. */
+function faulted(result: unknown, fault: Fault | undefined): unknown {
+  switch (fault?.kind) {
+    case 'statusId':
+      return { Status_id: fault.statusId ?? '1', Message: fault.message ?? 'Refused' };
+    case 'noMessage': {
+      if (typeof result !== 'object' || result === null) return result;
+      const { Message: _left, ...rest } = result as Record<string, unknown>;
+      return rest;
+    }
+    case 'result':
+      return fault.result;
+    default:
+      return result;
+  }
 }
 
 /** The path prefix of the API on this origin, such as "/api/v2/". */
@@ -102,6 +133,8 @@ export function createSimulator(options: SimulatorOptions): Simulator {
   state.addSeeder(seedOrders);
   registerAccount(api);
   state.addSeeder(seedAccount);
+  registerResults(api);
+  registerGameContent();
   const prefix = apiPrefix(settings);
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
 
@@ -189,6 +222,23 @@ export function createSimulator(options: SimulatorOptions): Simulator {
       return finish(jsonResponse({ token: state.issueToken() }));
     }
 
+    // A plain JSON POST of an older client: no envelope and no token, answered in plain JSON.
+    const plain = request.method === 'POST' && fields === null ? api.findPlain(path) : undefined;
+    if (plain) {
+      entry.fields = parsePlain(body);
+      const answer = faulted(
+        await plain({
+          state,
+          fields: entry.fields as Record<string, unknown> | null,
+          headers: request.headers,
+          userId: request.headers.get('user_id') ?? '',
+          origin: new URL(request.url).origin,
+        }),
+        fault,
+      );
+      return finish(jsonResponse(answer), answer);
+    }
+
     const auth = request.headers.get('authorization') ?? '';
     const token = auth.startsWith('Bearer ') ? auth.slice(7) : '';
     if (fault?.kind === 'unauthorized' || !state.tokens.has(token)) {
@@ -208,14 +258,7 @@ export function createSimulator(options: SimulatorOptions): Simulator {
       origin: new URL(request.url).origin,
     });
     if (isRaw(result)) return finish(result.raw);
-    if (fault?.kind === 'statusId') {
-      result = { Status_id: fault.statusId ?? '1', Message: fault.message ?? 'Refused' };
-    }
-    if (fault?.kind === 'answer') result = fault.answer;
-    if (fault?.kind === 'noMessage' && typeof result === 'object' && result !== null) {
-      const { Message: _left, ...rest } = result as Record<string, unknown>;
-      result = rest;
-    }
+    result = faulted(result, fault);
     return finish(envelope(result, fault), result);
   }
 

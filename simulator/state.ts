@@ -19,7 +19,7 @@ export interface Fault {
     | 'noResult' // `data` that deciphers to JSON without `result`
     | 'emptyBody'
     | 'statusId' // result {Status_id, Message}
-    | 'answer' // result `answer` as given (a record for a list, a status without `Message`, ...)
+    | 'result' // the answer's result is `result` (an empty list, "", a record for a list, ...)
     | 'noMessage' // the path's own record answer without its `Message`
     | 'noToken' // get_token/ answers JSON without `token`
     | 'emptyToken'; // get_token/ answers an empty `token`
@@ -27,7 +27,7 @@ export interface Fault {
   status?: number;
   statusId?: string;
   message?: string;
-  answer?: unknown;
+  result?: unknown;
   /** How many requests it applies to; forever when missing. */
   count?: number;
 }

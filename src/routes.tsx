@@ -2,6 +2,7 @@ import { HOME_TAB_CONTENT_PAGES, ROOT_CONTENT_PAGES } from './content/pages';
 import { lazyScreen } from './core/lazyScreen';
 import type { RouteTables, ScreenRoute } from './core/routeTables';
 import SplashScreen from './core/SplashScreen';
+import type { GamePageName } from './games/gamePages';
 
 // Every screen but the splash loader loads its code on first use, so that the first load of
 // the app stays small.
@@ -39,6 +40,17 @@ const UtilsScreen = lazyScreen(() => import('./account/UtilsScreen'));
 const Wallets = lazyScreen(() => import('./account/Wallets'));
 const Withdrawals = lazyScreen(() => import('./account/Withdrawals'));
 const AccountSettings = lazyScreen(() => import('./account/AccountSettings'));
+const AllDrawResults = lazyScreen(() => import('./games/AllDrawResults'));
+const ViewDetailsResults = lazyScreen(() => import('./games/ViewDetailsResults'));
+const Result = lazyScreen(() => import('./games/Result'));
+
+/** The game pages share one frame, and so one module. */
+const gamePage = (name: GamePageName): ScreenRoute => ({
+  name,
+  component: lazyScreen(() =>
+    import('./games/GamePage').then((m) => ({ default: m.gamePageScreens[name] })),
+  ),
+});
 
 /** The root stack, in order; its first route is the splash loader. */
 const rootRoutes: ScreenRoute[] = [
@@ -55,6 +67,9 @@ const rootRoutes: ScreenRoute[] = [
   { name: 'TicketViewScreen', component: TicketViewScreen },
   { name: 'PaymentMethode', component: PaymentMethode, title: 'Payment Methods' },
   { name: 'UtilsScreen', component: UtilsScreen, title: 'UtilsScreen' },
+  { name: 'AllDrawResults', component: AllDrawResults },
+  { name: 'ViewDetailsResults', component: ViewDetailsResults },
+  { name: 'Result', component: Result, title: 'Result' },
 ];
 
 /**
@@ -74,6 +89,14 @@ const homeTabRoutes: ScreenRoute[] = [
   { name: 'Wallets', component: Wallets },
   { name: 'Withdrawals', component: Withdrawals },
   { name: 'AccountSettings', component: AccountSettings },
+  gamePage('Solvane5Draw'),
+  gamePage('OthersDraw'),
+  gamePage('Solvane4Draw'),
+  gamePage('Quenor6Draw'),
+  gamePage('Brivo5Draw'),
+  gamePage('Oskel5Draw'),
+  gamePage('Dalmi1Draw'),
+  gamePage('Varno3Draw'),
 ];
 
 export const routeTables: RouteTables = { root: rootRoutes, homeTab: homeTabRoutes };

@@ -338,7 +338,7 @@ const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The operator's wall clock minus UTC at `ms`, in milliseconds. */
-function operatorOffsetMs(ms: number): number {
+export function operatorOffsetMs(ms: number): number {
   const p = wallClockParts(ms);
   const wall = Date.UTC(+p.year, +p.month - 1, +p.day, +p.hour, +p.minute, +p.second);
   return wall - Math.floor(ms / 1000) * 1000;

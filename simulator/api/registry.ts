@@ -16,10 +16,16 @@ export type ApiHandler = (call: ApiCall) => unknown;
 export interface ApiRegistry {
   get(path: string, handler: ApiHandler): void;
   post(path: string, handler: ApiHandler): void;
+  /**
+   * A POST of plain JSON, outside the envelope and without a bearer token (older clients).
+   * Its `fields` are the parsed body; what it gives is sent back as the JSON body itself.
+   */
+  plainPost(path: string, handler: ApiHandler): void;
 }
 
 export interface ApiRoutes extends ApiRegistry {
   find(method: string, path: string): ApiHandler | undefined;
+  findPlain(path: string): ApiHandler | undefined;
 }
 
 export function createApiRoutes(): ApiRoutes {
@@ -27,7 +33,9 @@ export function createApiRoutes(): ApiRoutes {
   return {
     get: (path, handler) => void routes.set('GET ' + path, handler),
     post: (path, handler) => void routes.set('POST ' + path, handler),
+    plainPost: (path, handler) => void routes.set('PLAIN ' + path, handler),
     find: (method, path) => routes.get(method + ' ' + path),
+    findPlain: (path) => routes.get('PLAIN ' + path),
   };
 }
 

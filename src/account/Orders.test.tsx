@@ -77,8 +77,8 @@ describe('the orders list', () => {
 
   it('draws each kind of card', async () => {
     answerWith('transactionhistory/', {
-      kind: 'answer',
-      answer: [
+      kind: 'result',
+      result: [
         row('9', '3;14;22;31'),
         row('13', '7'),
         row('13', '13', { play_type: 2 }),
@@ -107,7 +107,7 @@ describe('the orders list', () => {
   });
 
   it('buys the same numbers again on the web front, unencoded but safe', async () => {
-    answerWith('transactionhistory/', { kind: 'answer', answer: [row('9', '3;14;22;31')] });
+    answerWith('transactionhistory/', { kind: 'result', result: [row('9', '3;14;22;31')] });
     await openOrders();
     // With the activity window lapsed, buy again stops at the session-expired alert.
     memory().storage.items.set('currentTime', String(NOW - 1800001));
@@ -128,7 +128,7 @@ describe('the orders list', () => {
     ['a status record', { Status_id: '1', Message: 'No data' }],
     ['an empty text', ''],
   ])('shows "no record" for %s', async (_case, answer) => {
-    answerWith('transactionhistory/', { kind: 'answer', answer });
+    answerWith('transactionhistory/', { kind: 'result', result: answer });
     await openOrders();
     expect(cards()).toHaveLength(0);
     expect(screen.getByTestId('ordersEmpty').textContent).toBe('No record found');
@@ -149,7 +149,7 @@ describe('the orders list', () => {
     ['no answer', { kind: 'status', status: 500 }, 'Please try again'],
     ['a refusal', { kind: 'statusId', statusId: '1', message: 'Ticket void' }, 'Ticket void'],
     ['another status', { kind: 'statusId', statusId: '3', message: 'Busy' }, 'Busy'],
-    ['a refusal without text', { kind: 'answer', answer: { Status_id: '1' } }, 'Please try again'],
+    ['a refusal without text', { kind: 'result', result: { Status_id: '1' } }, 'Please try again'],
   ])('shows %s of the ticket in the dialog, and the list stays', async (_case, fault, text) => {
     await openOrders();
     answerWith('ticketinfo/', fault);

@@ -49,7 +49,7 @@ function GameFill(props: { look: GameLook; style: object; children: ReactNode })
   const { look } = props;
   if (look.gradient) {
     return (
-      <LinearGradient colors={look.gradient} style={[props.style, { borderRadius: 18 }]}>
+      <LinearGradient fill={look.gradient} style={[props.style, { borderRadius: 18 }]}>
         {props.children}
       </LinearGradient>
     );

@@ -114,7 +114,7 @@ function EntryBand(props: { entry: TicketEntry; gameName: string; t: (key: strin
   const testID = 'ticketEntry-' + entry.sno;
   if (fill && 'gradient' in fill) {
     return (
-      <LinearGradient colors={fill.gradient} style={styles.band} testID={testID}>
+      <LinearGradient fill={fill.gradient} style={styles.band} testID={testID}>
         {content}
       </LinearGradient>
     );

@@ -28,7 +28,7 @@ function rows(count: number, types: readonly (string | number)[] = ['1']) {
 
 function answer(value: unknown) {
   sim.state.faults.delete('transactionhistory/');
-  sim.state.addFault('transactionhistory/', { kind: 'answer', answer: value });
+  sim.state.addFault('transactionhistory/', { kind: 'result', result: value });
 }
 
 const open = (name: 'Transaction' | 'PurchaseScreen') =>

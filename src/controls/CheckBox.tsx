@@ -6,6 +6,8 @@ export interface CheckBoxProps {
   onValueChange(next: boolean): void;
   testID?: string;
   accessibilityLabel?: string;
+  /** The frame's colour while unticked (a ticked box is always in `base_color`). */
+  offColor?: string;
 }
 
 /** A square box that shows a tick while `value` is set; a press asks for the other value. */
@@ -18,7 +20,10 @@ export function CheckBox(props: CheckBoxProps) {
       testID={props.testID}
       hitSlop={8}
       onPress={() => props.onValueChange(!props.value)}
-      style={[styles.box, props.value ? styles.ticked : null]}
+      style={[
+        styles.box,
+        props.value ? styles.ticked : props.offColor ? { borderColor: props.offColor } : null,
+      ]}
     >
       {props.value ? <Text style={styles.tick}>✓</Text> : null}
     </Pressable>

@@ -18,6 +18,9 @@ export interface DateRangeFields extends RequestRange {
   show2: boolean;
   mode: 'date';
   mode2: 'date';
+  /** A day has been chosen in the From (To) picker since the range was set or reset. */
+  fromChosen: boolean;
+  toChosen: boolean;
 }
 
 function now(): Date {
@@ -34,6 +37,8 @@ function initialFields(): DateRangeFields {
     show2: false,
     mode: 'date',
     mode2: 'date',
+    fromChosen: false,
+    toChosen: false,
   };
 }
 
@@ -46,8 +51,8 @@ export interface DateRange extends DateRangeFields {
   setFromDate(event: DatePickerEvent, chosen?: Date): void;
   setToDate(event: DatePickerEvent, chosen?: Date): void;
   /**
-   * Puts the default range back and gives it, for the caller to load with. The pickers keep
-   * opening on the last days chosen unless `pickersToNow` is set.
+   * Puts the default range back, with no day chosen, and gives it, for the caller to load
+   * with. The pickers keep opening on the last days chosen unless `pickersToNow` is set.
    */
   resetRange(options?: { pickersToNow?: boolean }): RequestRange;
 }
@@ -73,11 +78,17 @@ export function useDateRange(): DateRange {
       setFields((f) => {
         if (side === 'from') {
           return picked
-            ? { ...f, date: picked, fromDate: formatRequestDate(picked), show: false }
+            ? {
+                ...f,
+                date: picked,
+                fromDate: formatRequestDate(picked),
+                show: false,
+                fromChosen: true,
+              }
             : { ...f, show: false };
         }
         return picked
-          ? { ...f, date2: picked, toDate: formatRequestDate(picked), show2: false }
+          ? { ...f, date2: picked, toDate: formatRequestDate(picked), show2: false, toChosen: true }
           : { ...f, show2: false };
       });
     } catch {
@@ -96,8 +107,11 @@ export function useDateRange(): DateRange {
   const resetRange = useCallback((options?: { pickersToNow?: boolean }): RequestRange => {
     const today = now();
     const range = defaultRange(today);
+    const unchosen = { ...range, fromChosen: false, toChosen: false };
     setFields((f) =>
-      options?.pickersToNow ? { ...f, ...range, date: today, date2: today } : { ...f, ...range },
+      options?.pickersToNow
+        ? { ...f, ...unchosen, date: today, date2: today }
+        : { ...f, ...unchosen },
     );
     return range;
   }, []);
@@ -143,6 +157,17 @@ export function DateRangeBar(props: {
           <Image source={{ uri: calendar }} style={styles.calendar} />
         </Pressable>
       </View>
+      <DateRangePickers range={range} testID={id} />
+    </View>
+  );
+}
+
+/** The two pickers while shown: no day after today, none too early. */
+export function DateRangePickers(props: { range: DateRange; testID?: string }): React.JSX.Element {
+  const { range } = props;
+  const id = props.testID ?? 'dateRange';
+  return (
+    <>
       {range.show ? (
         <DatePicker
           testID={id + 'FromPicker'}
@@ -161,7 +186,7 @@ export function DateRangeBar(props: {
           onChange={range.setToDate}
         />
       ) : null}
-    </View>
+    </>
   );
 }
 

@@ -1,0 +1,318 @@
+import { DRAW_SCHEDULE, operatorOffsetMs } from './onboarding.ts';
+import { ok, refused, type ApiCall, type ApiRegistry } from './registry.ts';
+
+/**
+ * The operator's past draws: every draw of each game's schedule before the simulator's now,
+ * going back `HISTORY_DAYS` days, with numbers, winners and prizes made up from the draw id
+ * alone, so the same draw always reads the same. Nothing is stored: moving the simulator's
+ * clock moves the history with it.
+ */
+
+export const HISTORY_DAYS = 75;
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** How each game draws its numbers: how many, from which range, and whether they repeat. */
+const NUMBERS: Record<string, { count: number; low: number; high: number; repeat?: boolean }> = {
+  '8': { count: 4, low: 1, high: 25 },
+  '9': { count: 6, low: 1, high: 42 },
+  '10': { count: 6, low: 1, high: 45 },
+  '11': { count: 5, low: 1, high: 35 },
+  '12': { count: 5, low: 1, high: 30 },
+  '13': { count: 1, low: 1, high: 12 },
+  '14': { count: 5, low: 1, high: 36 },
+  '15': { count: 3, low: 0, high: 9, repeat: true },
+};
+
+/** Prize tiers of each game, as "draw_wise_result/" writes them. */
+const SCHEMES: Record<string, string> = {
+  '8': '4~4~100,000~0|4~3~100~0|4~2~10~0|',
+  '9': '6~6~1#~1|6~5~100,000~0|6~4~1,000~0|6~3~50~0|',
+  '10': '6~6~2#~1|6~5~200,000~0|6~4~50,000~0|6~3~30~0|6~2~10~0|',
+  '11': '5~5~500,000~1|5~4~500~0|5~3~20~0|5~2~5~0|',
+  '12': '5~5~200,000~0|5~4~100~0|5~3~10~0|5~2~2~0|',
+  '13': '1~1~100,000~0|',
+  '14': '5~5~1#~1|5~4~3,000~0|5~3~30~0|5~2~10~0|',
+  '15': '3~3~250,000~0|3~2~1,000~0|',
+};
+
+const NAMES = [
+  'Layla Haddad',
+  'Arjun Mehta',
+  'Maria Santos',
+  'Omar Saleh',
+  'Priya Nair',
+  'Joy Mendoza',
+  'Rashid Khan',
+  'Somchai Boonmee',
+  'Fatima Zahra',
+  'Anil Pillai',
+  'Grace Reyes',
+  'Yousef Amin',
+];
+const NATIONALITIES = ['UAE', 'India', 'Philippines', 'Pakistan', 'Thailand', 'Egypt', 'Jordan'];
+
+export interface RaffleWinner {
+  /** The raffle id, or for a main-draw winner the numbers of the purchase joined by ";". */
+  id: string;
+  amount: string;
+  name: string;
+  age: number;
+  nationality: string;
+  /** 1 main draw, 2 raffle. */
+  kind: 1 | 2;
+}
+
+export interface PastDraw {
+  drawId: number;
+  group: string;
+  gameName: string;
+  at: number;
+  /** The operator's calendar fields of the draw. */
+  year: number;
+  month: number;
+  day: number;
+  weekday: number;
+  hour: number;
+  minute: number;
+  numbers: string[];
+  totalWinners: number;
+  totalPrize: string;
+  winners: RaffleWinner[];
+}
+
+/** A small deterministic generator (mulberry32) seeded by the draw id. */
+function generator(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function pick(random: () => number, low: number, high: number): number {
+  return low + Math.floor(random() * (high - low + 1));
+}
+
+function drawNumbers(group: string, random: () => number): string[] {
+  const rule = NUMBERS[group] ?? { count: 1, low: 1, high: 9 };
+  const chosen: number[] = [];
+  while (chosen.length < rule.count) {
+    const n = pick(random, rule.low, rule.high);
+    if (rule.repeat || !chosen.includes(n)) chosen.push(n);
+  }
+  return (rule.repeat ? chosen : chosen.sort((a, b) => a - b)).map(String);
+}
+
+function amountText(n: number): string {
+  return n.toLocaleString('en-US');
+}
+
+function makeWinners(group: string, numbers: string[], random: () => number): RaffleWinner[] {
+  const person = () => ({
+    name: NAMES[pick(random, 0, NAMES.length - 1)],
+    age: pick(random, 21, 64),
+    nationality: NATIONALITIES[pick(random, 0, NATIONALITIES.length - 1)],
+  });
+  const single = group === '13';
+  const raffles = group === '11' ? 10 : 5;
+  const winners: RaffleWinner[] = [];
+  for (let i = 0; i < raffles; i++) {
+    winners.push({
+      id: single ? String(pick(random, 1, 12)) : String(pick(random, 1000000, 9999999)),
+      amount: group === '13' ? '500' : '1,000',
+      kind: 2,
+      ...person(),
+    });
+  }
+  // Now and then somebody matches the main draw.
+  const mains = random() < 0.5 ? pick(random, 1, 2) : 0;
+  for (let i = 0; i < mains; i++) {
+    winners.push({
+      id: single ? numbers[0] : numbers.join(';'),
+      amount: amountText(pick(random, 1, 50) * 1000),
+      kind: 1,
+      ...person(),
+    });
+  }
+  return winners;
+}
+
+/** The past draws of one game (or of all), newest first. */
+export function pastDraws(now: number, group?: string): PastDraw[] {
+  const offset = operatorOffsetMs(now);
+  const today = new Date(now + offset); // its UTC fields read as the operator's calendar
+  const found: PastDraw[] = [];
+  for (const game of DRAW_SCHEDULE) {
+    if (group !== undefined && game.group_id !== group) continue;
+    for (let d = 0; d <= HISTORY_DAYS; d++) {
+      const day = new Date(
+        Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() - d),
+      );
+      if (game.days && !game.days.includes(day.getUTCDay())) continue;
+      game.times.forEach((time, slot) => {
+        const [hour, minute] = time.split(':').map(Number);
+        const y = day.getUTCFullYear();
+        const mo = day.getUTCMonth() + 1;
+        const dd = day.getUTCDate();
+        const at = Date.UTC(y, mo - 1, dd, hour, minute) - offset;
+        if (at >= now) return;
+        const drawId = Number(`${game.group_id}${String(y).slice(2)}${two(mo)}${two(dd)}${slot}`);
+        const random = generator(drawId);
+        const numbers = drawNumbers(game.group_id, random);
+        const winners = makeWinners(game.group_id, numbers, random);
+        found.push({
+          drawId,
+          group: game.group_id,
+          gameName: game.game_name,
+          at,
+          year: y,
+          month: mo,
+          day: dd,
+          weekday: day.getUTCDay(),
+          hour,
+          minute,
+          numbers,
+          totalWinners: winners.length + pick(random, 40, 900),
+          totalPrize: amountText(pick(random, 20, 400) * 1000),
+          winners,
+        });
+      });
+    }
+  }
+  return found.sort((a, b) => b.at - a.at);
+}
+
+/** "09:30 PM": the draw's time on the operator's 12-hour clock. */
+function twelveHour(draw: PastDraw, blank: string): string {
+  const h = draw.hour % 12 === 0 ? 12 : draw.hour % 12;
+  return `${two(h)}:${two(draw.minute)}${blank}${draw.hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The draw's date as the result lists word it: "Sat, 14 Mar 2026 09:30 PM". */
+export function listedDate(draw: PastDraw): string {
+  return (
+    `${WEEKDAYS[draw.weekday].slice(0, 3)}, ${two(draw.day)} ${MONTHS[draw.month - 1].slice(0, 3)} ` +
+    `${draw.year} ${twelveHour(draw, ' ')}`
+  );
+}
+
+/** The draw's date as the draw details word it: "Saturday 14 March,2026 at 09:30PM". */
+export function detailDate(draw: PastDraw): string {
+  return `${WEEKDAYS[draw.weekday]} ${two(draw.day)} ${MONTHS[draw.month - 1]},${draw.year} at ${twelveHour(draw, '')}`;
+}
+
+/** A draw result row of "get_all_result/"; `draw_id` lets a client ask for its details. */
+export function resultRow(draw: PastDraw) {
+  return {
+    draw_id: draw.drawId,
+    draw_date: listedDate(draw),
+    win_number: draw.numbers.join(';'),
+    total_winner: String(draw.totalWinners),
+    total_prize: draw.totalPrize,
+    group_id: draw.group,
+    lot_name: draw.gameName,
+  };
+}
+
+/** The answer of "draw_wise_result/" for one draw. */
+export function drawDetail(draw: PastDraw) {
+  return ok({
+    draw_date: detailDate(draw),
+    scheme: SCHEMES[draw.group] ?? '',
+    win_no: draw.numbers.join(','),
+    total_win_count: String(draw.totalWinners),
+    raffle_result: draw.winners
+      .map((w) => `${w.id}~${w.amount}~${w.name}~${w.age}~${w.nationality}~${w.kind}|`)
+      .join(''),
+  });
+}
+
+/** A day "dd/mm/yyyy" (or, `monthFirst`, "mm/dd/yyyy") as a comparable yyyymmdd number. */
+export function dayNumber(text: unknown, monthFirst = false): number | undefined {
+  if (typeof text !== 'string') return undefined;
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (!match) return undefined;
+  const [day, month] = monthFirst ? [match[2], match[1]] : [match[1], match[2]];
+  const value = Number(match[3] + month + day);
+  return Number(month) >= 1 && Number(month) <= 12 && Number(day) >= 1 ? value : undefined;
+}
+
+const drawDay = (draw: PastDraw) => draw.year * 10000 + draw.month * 100 + draw.day;
+
+const REQUEST_MEMBERS = ['game_group_id', 'from_date', 'to_date', 'flag'];
+
+/** The rows of "get_all_result/" for a request body, or a refusal of a malformed one. */
+function resultsFor(call: ApiCall, monthFirst: boolean, groupOf: (id: number) => string) {
+  const fields = call.fields ?? {};
+  if (Object.keys(fields).join() !== REQUEST_MEMBERS.join()) {
+    return refused('Invalid request: expected ' + REQUEST_MEMBERS.join(', '));
+  }
+  const { game_group_id: group, from_date: from, to_date: to, flag } = fields;
+  const first = dayNumber(from, monthFirst);
+  const last = dayNumber(to, monthFirst);
+  if (typeof group !== 'number' || flag !== 1 || first === undefined || last === undefined) {
+    return refused('Invalid request');
+  }
+  return pastDraws(call.state.now(), groupOf(group)).filter(
+    (draw) => drawDay(draw) >= first && drawDay(draw) <= last,
+  );
+}
+
+/** The games of the older result list, by their old group numbers. */
+const LEGACY_GROUPS: Record<number, { group: string; name: string }> = {
+  1: { group: '12', name: 'Solvane 5' },
+  2: { group: '10', name: 'Quenor 6' },
+};
+
+export function registerResults(api: ApiRegistry): void {
+  api.post('get_all_result/', (call) => {
+    const rows = resultsFor(call, false, String);
+    return Array.isArray(rows) ? rows.map(resultRow) : rows;
+  });
+
+  // The older result list: plain JSON, month-first dates, the old group numbers.
+  api.plainPost('get_all_result/', (call) => {
+    const rows = resultsFor(call, true, (id) => LEGACY_GROUPS[id]?.group ?? '');
+    if (!Array.isArray(rows)) return rows;
+    const id = Number(call.fields?.game_group_id);
+    return ok({
+      result: rows.map((draw) => ({
+        ...resultRow(draw),
+        draw_date: `${two(draw.day)}/${two(draw.month)}/${draw.year}`,
+        group_id: String(id),
+        lot_name: LEGACY_GROUPS[id]?.name ?? draw.gameName,
+      })),
+    });
+  });
+
+  api.post('draw_wise_result/', ({ state, fields }) => {
+    const group = fields?.game_group_id;
+    const drawId = fields?.draw_id;
+    if (typeof group !== 'number' || typeof drawId !== 'number') {
+      return refused('Invalid request');
+    }
+    const draws = pastDraws(state.now(), String(group));
+    const draw = drawId === 0 ? draws[0] : draws.find((d) => d.drawId === drawId);
+    return draw ? drawDetail(draw) : refused('Draw not found');
+  });
+}

@@ -1,0 +1,372 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Palette } from '../core/Palette';
+import { useBackKey } from '../core/useBackKey';
+import { FramePictures } from '../dashboard/pictures';
+import { renderDalmiImageForNumber } from '../dashboard/homeHelpers';
+import { LinearGradient, type Fill } from '../platform/LinearGradient';
+import { GamePictures } from './pictures';
+
+/** The title on the header ribbon, the same ribbon on every page. */
+export function PageTitle(props: { title: string }): React.JSX.Element {
+  return (
+    <View style={styles.titleRow}>
+      <ImageBackground
+        source={GamePictures.ribbon}
+        style={styles.ribbon}
+        imageStyle={styles.ribbonImage}
+        resizeMode="stretch"
+      >
+        <Text style={styles.titleText} testID="pageTitle" accessibilityRole="header">
+          {props.title}
+        </Text>
+      </ImageBackground>
+    </View>
+  );
+}
+
+/** The round black close control with the white close picture. */
+export function CloseButton(props: {
+  onPress(): void;
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={[styles.close, props.style]}
+      testID={props.testID}
+    >
+      <Image source={FramePictures.close} style={styles.closeIcon} />
+    </Pressable>
+  );
+}
+
+/**
+ * A popup over the whole screen: a card 90% of the screen wide on a half-transparent black
+ * ground, the close control standing out over its top right corner. The back key closes it.
+ */
+export function Popup(props: {
+  visible: boolean;
+  onClose(): void;
+  fill: Fill;
+  closeLabel: string;
+  testID: string;
+  children: ReactNode;
+}): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  useBackKey(() => {
+    props.onClose();
+    return true;
+  }, props.visible);
+  return (
+    <Modal transparent animationType="fade" visible={props.visible} onRequestClose={props.onClose}>
+      <View style={styles.backdrop}>
+        <View style={{ width: width * 0.9 }}>
+          <LinearGradient fill={props.fill} style={styles.card} testID={props.testID}>
+            {props.children}
+          </LinearGradient>
+          <CloseButton
+            onPress={props.onClose}
+            label={props.closeLabel}
+            style={styles.cornerClose}
+            testID={props.testID + 'Close'}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The white badge of a draw's date: the date in capitals, and a second line under it. */
+export function DateBadge(props: { date: string; second: string; testID: string }) {
+  return (
+    <View style={styles.badge} testID={props.testID}>
+      <Text style={[styles.badgeDate, gameStyles.capitals]}>{props.date}</Text>
+      <Text style={styles.bold}>{props.second}</Text>
+    </View>
+  );
+}
+
+/** A button of one text; by default the "Close" button under a card, white on `base_color`. */
+export function TextButton(props: {
+  text: string;
+  onPress(): void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={props.style ?? styles.closeTextButton}
+      testID={props.testID}
+    >
+      <Text style={props.textStyle ?? styles.closeText}>{props.text}</Text>
+    </Pressable>
+  );
+}
+
+/** A dashed rule across the middle of a card. */
+export function DashedRule(props: { colour?: string; width?: `${number}%` }): React.JSX.Element {
+  return (
+    <View
+      style={[
+        styles.dashed,
+        { borderColor: props.colour ?? Palette.Black, width: props.width ?? '60%' },
+      ]}
+    />
+  );
+}
+
+/** Winning numbers as round balls in the game's fill, the numbers in white. */
+export function Balls(props: { numbers: string[]; fill: Fill }): React.JSX.Element {
+  return (
+    <View style={styles.numberRow} testID="balls">
+      {props.numbers.map((n, i) => (
+        <LinearGradient key={i} fill={props.fill} style={styles.ball}>
+          <Text style={styles.ballText}>{n}</Text>
+        </LinearGradient>
+      ))}
+    </View>
+  );
+}
+
+/** Winning numbers as white pills in the game colour. */
+export function Pills(props: { numbers: string[]; colour: string }): React.JSX.Element {
+  return (
+    <View style={styles.numberRow} testID="pills">
+      {props.numbers.map((n, i) => (
+        <View key={i} style={[styles.pill, { backgroundColor: props.colour }]}>
+          <Text style={styles.ballText}>{n}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Winning numbers as white circles with a black frame on a pill in `fill` (none: clear). */
+export function Circles(props: { numbers: string[]; fill?: Fill }): React.JSX.Element {
+  return (
+    <LinearGradient fill={props.fill} style={styles.circlePill} testID="circles">
+      {props.numbers.map((n, i) => (
+        <View key={i} style={styles.circle}>
+          <Text style={styles.circleText}>{n}</Text>
+        </View>
+      ))}
+    </LinearGradient>
+  );
+}
+
+/**
+ * The single-number game's result: the number on a small pill, and under it, raised so that
+ * the pill overlaps its top, the number's ball picture (none outside 1 to 12). `light`: a
+ * white pill with `dalmi1` text, else a `dalmi1` pill with white text.
+ */
+export function SingleNumber(props: {
+  value: string;
+  size: number;
+  light?: boolean;
+}): React.JSX.Element {
+  const whole = props.value.trim() === '' ? NaN : Number(props.value);
+  const picture = renderDalmiImageForNumber(whole, props.size);
+  return (
+    <View style={styles.single}>
+      <View style={[styles.singlePill, props.light ? styles.singleLight : styles.singleDark]}>
+        <Text
+          style={[styles.singleText, { color: props.light ? Palette.dalmi1 : Palette.White }]}
+          testID="singleNumber"
+        >
+          {props.value}
+        </Text>
+      </View>
+      {picture ? <View style={styles.raised}>{picture}</View> : null}
+    </View>
+  );
+}
+
+/** A line of a card: a label in regular weight followed by its value in bold. */
+export function LabelValue(props: { label: string; value: string }): React.JSX.Element {
+  return (
+    <Text style={styles.labelLine}>
+      {props.label}
+      <Text style={styles.bold}>{props.value}</Text>
+    </Text>
+  );
+}
+
+/** The separator between two rows of a winner list. */
+export function ItemDivider(props: { colour?: string }): React.JSX.Element {
+  return <View style={[styles.divider, { backgroundColor: props.colour ?? Palette.Black }]} />;
+}
+
+/** A winner's two lines: name and id, then age, nationality and the amount won. */
+export function WinnerLines(props: {
+  name: string;
+  /** What stands at the right of the first line. */
+  right: ReactNode;
+  age: string;
+  nationality: string;
+  wonLabel: string;
+  amount: string;
+}): React.JSX.Element {
+  return (
+    <View style={styles.winner}>
+      <View style={styles.winnerLine}>
+        <Text style={[styles.bold, styles.winnerText]}>{props.name}</Text>
+        {props.right}
+      </View>
+      <View style={styles.winnerLine}>
+        <Text style={[styles.italic, styles.twoThirds]}>
+          {props.age + ' years old ' + props.nationality}
+        </Text>
+        <Text style={styles.winnerText}>
+          <Text style={styles.bold}>{props.wonLabel + ': '}</Text>
+          {'AED ' + props.amount}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export const gameStyles = StyleSheet.create({
+  bold: { fontWeight: 'bold' },
+  centred: { textAlign: 'center' },
+  words: { textTransform: 'capitalize' },
+  capitals: { textTransform: 'uppercase' },
+});
+
+const styles = StyleSheet.create({
+  titleRow: { alignItems: 'center', paddingVertical: 6, backgroundColor: Palette.White },
+  ribbon: { width: 240, alignItems: 'center', justifyContent: 'center' },
+  ribbonImage: { width: 240 },
+  titleText: {
+    color: Palette.White,
+    fontWeight: 'bold',
+    fontSize: 17,
+    paddingVertical: 11,
+    paddingHorizontal: 24,
+    textAlign: 'center',
+  },
+  close: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    backgroundColor: Palette.Black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { width: 18, height: 18, tintColor: Palette.White },
+  cornerClose: { position: 'absolute', top: -14, right: -10 },
+  badge: {
+    backgroundColor: Palette.White,
+    borderRadius: 10,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    minWidth: 60,
+  },
+  badgeDate: { color: Palette.base_color, fontWeight: 'bold' },
+  closeTextButton: {
+    alignSelf: 'center',
+    backgroundColor: Palette.base_color,
+    borderRadius: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 26,
+    marginTop: 12,
+  },
+  closeText: { color: Palette.White, fontWeight: 'bold' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: '#00000088',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { borderRadius: 14, padding: 12, overflow: 'hidden' },
+  dashed: {
+    alignSelf: 'center',
+    borderTopWidth: 1,
+    borderStyle: 'dashed',
+    marginVertical: 8,
+  },
+  numberRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: 36,
+    alignItems: 'center',
+  },
+  ball: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pill: {
+    minWidth: 34,
+    height: 30,
+    borderRadius: 15,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+  },
+  ballText: { color: Palette.White, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  circlePill: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignSelf: 'center',
+    gap: 4,
+    borderRadius: 18,
+    padding: 4,
+    minHeight: 36,
+    minWidth: 36,
+  },
+  circle: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Palette.Black,
+    backgroundColor: Palette.White,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleText: { color: Palette.Black, fontSize: 13, fontWeight: 'bold' },
+  single: { alignItems: 'center' },
+  singlePill: {
+    zIndex: 1,
+    borderRadius: 10,
+    borderWidth: 1,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
+  singleLight: { backgroundColor: Palette.White, borderColor: Palette.dalmi1 },
+  singleDark: { backgroundColor: Palette.dalmi1, borderColor: Palette.White },
+  singleText: { fontWeight: 'bold', fontSize: 14 },
+  raised: { marginTop: -10 },
+  labelLine: { fontSize: 14, color: Palette.Black, marginVertical: 2 },
+  bold: { fontWeight: 'bold' },
+  italic: { fontStyle: 'italic' },
+  divider: { height: 1, width: '100%', marginTop: 2 },
+  winner: { paddingVertical: 6 },
+  winnerLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  winnerText: { color: Palette.Black, fontSize: 14 },
+  twoThirds: { flex: 2, color: '#404040', fontSize: 13 },
+});
