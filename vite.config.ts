@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { reactNativeImports } from './config/reactNativeImports.ts';
 import { scriptFontStack } from './config/scriptFonts.ts';
 import { buildSettings } from './config/settings.ts';
 
@@ -33,7 +34,7 @@ function jsxInJs(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [jsxInJs(), scriptFontStack(), react()],
+  plugins: [jsxInJs(), scriptFontStack(), react(), reactNativeImports()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     // react-native-web's animations reach for Node's `global`.

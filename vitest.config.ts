@@ -6,7 +6,12 @@ export default defineConfig((env) =>
     resolve: { mainFields: ['module', 'main'] },
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'simulator/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'simulator/**/*.test.ts',
+        'scripts/**/*.test.ts',
+        'config/**/*.test.ts',
+      ],
       setupFiles: ['./test/setup.ts'],
       env: { TZ: 'Asia/Dubai' },
       server: { deps: { inline: [/react-native/, /@react-navigation/] } },
