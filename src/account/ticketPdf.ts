@@ -1,18 +1,13 @@
-type PdfLibrary = typeof import('jspdf');
-
-let library: Promise<PdfLibrary> | null = null;
+import { lazyModule } from '../core/lazyModule';
 
 /**
- * Starts fetching the PDF library, which only the ticket view needs; a failed fetch is
- * forgotten, so the next save tries again.
+ * The PDF library, which only the ticket view needs; a failed fetch is forgotten, so the next
+ * save tries again.
  */
-export function loadPdfLibrary(): Promise<PdfLibrary> {
-  library ??= import('jspdf').catch((error: unknown) => {
-    library = null;
-    throw error;
-  });
-  return library;
-}
+const pdfLibrary = lazyModule(() => import('jspdf'));
+
+/** Starts fetching the PDF library (or joins the fetch under way). */
+export const loadPdfLibrary = pdfLibrary.load;
 
 /**
  * A PDF of one page of the library's default size that holds the picture (a PNG data address)

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
+import { lazyModule } from './lazyModule';
 import { logError } from './log';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 
@@ -20,29 +21,18 @@ type ScreenModule<P> = { default: ComponentType<P> };
  * on its way the screen is blank; when it cannot be had the screen offers to try again.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ScreenModule<P>> | null = null;
-
-  const preload = (): Promise<ScreenModule<P>> =>
-    (pending ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return module;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    ));
+  const code = lazyModule(load);
 
   const Screen = (props: P) => {
-    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => loaded);
+    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(
+      () => code.current()?.default ?? null,
+    );
     const [failed, setFailed] = useState(false);
 
     useEffect(() => {
       if (Loaded || failed) return undefined;
       let shown = true;
-      preload().then(
+      code.load().then(
         (module) => {
           if (shown) setLoaded(() => module.default);
         },
@@ -60,6 +50,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
     if (failed) return <ScreenLoadFailed onRetry={() => setFailed(false)} />;
     return <View style={{ flex: 1 }} />;
   };
-  Screen.preload = preload;
+  Screen.preload = code.load;
   return Screen;
 }
