@@ -1,6 +1,16 @@
-import { useState } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import type { IDropdownRef } from 'react-native-element-dropdown';
+import { lazyModule } from '../core/lazyModule';
+import { logError } from '../core/log';
 
 export interface PickerRow {
   label: string;
@@ -29,17 +39,89 @@ export interface DropDownPickerProps<T extends PickerRow> {
   testID?: string;
 }
 
+/**
+ * The drop-down library comes with the first opening of a picker: a closed picker is drawn
+ * here, as the library draws it, so that the forms of the first screens need none of its code.
+ */
+const library = lazyModule(() => import('react-native-element-dropdown'));
+
+/** The library's text while no row is chosen and no placeholder is given. */
+const LIBRARY_PLACEHOLDER = 'Select item';
+
 /** A drop-down list of rows with an optional search box. */
 export function DropDownPicker<T extends PickerRow>(props: DropDownPickerProps<T>) {
+  const [arrived, setArrived] = useState(() => library.current() !== null);
+  const openOnArrival = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // The fetch starts as the finger goes down; the press that follows opens the list.
+  const fetchLibrary = () => void library.load().catch(() => undefined);
+  const open = () => {
+    if (props.disabled) return;
+    openOnArrival.current = true;
+    library.load().then(
+      () => {
+        if (alive.current) setArrived(true);
+      },
+      (error: unknown) => {
+        // The picker stays closed; the next press fetches again.
+        openOnArrival.current = false;
+        logError('Picker not opened: ', error);
+      },
+    );
+  };
+
+  if (!arrived) {
+    const chosen =
+      props.value === null ? undefined : props.data.find((row) => row.value === props.value);
+    return (
+      <View style={[styles.mainWrap, styles.box, props.style]}>
+        <Pressable
+          testID={props.testID}
+          style={styles.dropdown}
+          onPressIn={props.disabled ? undefined : fetchLibrary}
+          onPress={open}
+        >
+          {props.renderLeftIcon?.()}
+          <Text style={[styles.textItem, props.textStyle]}>
+            {chosen ? chosen.label : (props.placeholder ?? LIBRARY_PLACEHOLDER)}
+          </Text>
+          <View style={styles.icon} />
+        </Pressable>
+      </View>
+    );
+  }
+  return <LoadedPicker {...props} openAtOnce={openOnArrival} />;
+}
+
+function LoadedPicker<T extends PickerRow>(
+  props: DropDownPickerProps<T> & { openAtOnce: React.RefObject<boolean> },
+) {
+  const { Dropdown } = library.current()!;
+  const ref = useRef<IDropdownRef>(null);
   // Without a chosen value the closed box keeps showing the placeholder: the list keeps the
   // row it last chose unless it is drawn anew.
   const [generation, setGeneration] = useState(0);
+  const { openAtOnce } = props;
+  useEffect(() => {
+    // The press that fetched the library opens the list it has drawn.
+    if (!openAtOnce.current) return;
+    openAtOnce.current = false;
+    ref.current?.open();
+  }, [openAtOnce]);
   const onChange = (row: T) => {
     if (props.value === null) setGeneration((g) => g + 1);
     props.onChange(row);
   };
   return (
     <Dropdown
+      ref={ref}
       key={generation}
       testID={props.testID}
       itemTestIDField="value"
@@ -70,4 +152,10 @@ export function DropDownPicker<T extends PickerRow>(props: DropDownPickerProps<T
 const styles = StyleSheet.create({
   box: { minHeight: 40, paddingHorizontal: 8 },
   search: { height: 40, fontSize: 15 },
+  // The library's own closed look.
+  mainWrap: { justifyContent: 'center' },
+  dropdown: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  textItem: { flex: 1, fontSize: 16, writingDirection: 'ltr' },
+  /** Where the library draws its arrow (its picture does not load in this build). */
+  icon: { width: 20, height: 20 },
 });

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { View } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute, type AnyNavigation } from '../core/navigation';
 import { i18n } from '../i18n';
 import { labelTables } from '../test-support/labelTables';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
-import { giveElementsASize } from '../test-support/layout';
+import { fetchPickerCodeAhead, giveElementsASize } from '../test-support/layout';
 import {
   backListeningScreen,
   expectFocused,
@@ -17,6 +17,8 @@ import {
   withHomeRoutes,
   type FrameRun,
 } from '../test-support/frameHarness';
+
+beforeAll(fetchPickerCodeAhead);
 
 const NOW = Date.UTC(2026, 2, 10, 8, 0, 0);
 

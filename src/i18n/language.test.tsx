@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MiddleWare } from '../core/MiddleWare';
-import { giveElementsASize } from '../test-support/layout';
+import { fetchPickerCodeAhead, giveElementsASize } from '../test-support/layout';
 import { labelTables } from '../test-support/labelTables';
 import { i18n, switchLanguage, t, type LanguageName } from './index';
 import { LanguagePicker } from './LanguagePicker';
 import { useScreenLanguage } from './useScreenLanguage';
+
+beforeAll(fetchPickerCodeAhead);
 
 async function inForce(name: LanguageName) {
   await act(async () => {

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MiddleWare } from '../core/MiddleWare';
 import { getCounteryCode } from '../core/splashLoaders';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
-import { giveElementsASize } from '../test-support/layout';
+import { fetchPickerCodeAhead, giveElementsASize } from '../test-support/layout';
 import { CountryPicker, countryRows, useCountryRows, type CountryRow } from './CountryPicker';
+
+beforeAll(fetchPickerCodeAhead);
 
 const COUNTRIES = {
   other: [
@@ -106,8 +108,8 @@ describe('country picker', () => {
     const picker = screen.getByTestId('loginCountryPicker');
     expect(picker).toHaveTextContent('+971');
     fireEvent.click(within(picker).getByText('+971'));
-    expect(opened).toHaveBeenLastCalledWith(true);
     const row = await screen.findByTestId('968');
+    expect(opened).toHaveBeenLastCalledWith(true);
     expect(row).toHaveTextContent('+968');
     for (const value of ['971', '91', '968']) {
       const flag = screen.getByTestId(value).querySelector('img');

@@ -9,7 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Pressable, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { createSimulator, type Simulator } from '../../simulator/server';
 import { CURRENT_TIME_KEY, MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
@@ -19,6 +19,9 @@ import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import LoginScreen from './LoginScreen';
 import { REMEMBERED_PASSWORD_KEY, STORED_COUNTRY_KEY, STORED_MOBILE_KEY } from './loginSession';
+import { fetchPickerCodeAhead } from '../test-support/layout';
+
+beforeAll(fetchPickerCodeAhead);
 
 const Stack = createNativeStackNavigator();
 const memory = () => platform as MemoryPlatform;

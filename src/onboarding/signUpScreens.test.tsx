@@ -7,8 +7,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sha1Hex } from '../core/digest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { digestPassword } from '../core/digest';
 import { notifyCountryList } from '../core/countryList';
 import { MiddleWare } from '../core/MiddleWare';
 import { platform } from '../platform';
@@ -16,6 +16,9 @@ import type { MemoryPlatform } from '../platform/memory';
 import RegisterScreen from './RegisterScreen';
 import SignUpActivation from './SignUpActivation';
 import VerificationScreen from './VerificationScreen';
+import { fetchPickerCodeAhead } from '../test-support/layout';
+
+beforeAll(fetchPickerCodeAhead);
 
 const Stack = createNativeStackNavigator();
 
@@ -190,7 +193,7 @@ describe('registration form', () => {
         type_id: 1,
         first_name: 'Noor',
         last_name: 'Karim',
-        password: sha1Hex('Signup#2026'),
+        password: digestPassword('Signup#2026'),
       }),
     );
     expect(nav.getCurrentRoute()?.params).toEqual({ otpGenerated: 'Code sent~120' });
@@ -203,7 +206,7 @@ describe('registration form', () => {
     ]);
     const text = consoleLines.join('\n');
     expect(text).not.toContain('Signup#2026');
-    expect(text).not.toContain(sha1Hex('Signup#2026'));
+    expect(text).not.toContain(digestPassword('Signup#2026'));
   });
 
   it('sends one code request for presses that come while the first is unanswered', async () => {

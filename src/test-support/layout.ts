@@ -17,3 +17,11 @@ export function giveElementsASize(): void {
     toJSON: () => ({}),
   });
 }
+
+/**
+ * Fetches the drop-down library, which the app fetches with a picker's first opening, ahead:
+ * its first import in a test run is slow, and an opening should not wait for it.
+ */
+export async function fetchPickerCodeAhead(): Promise<void> {
+  await import('react-native-element-dropdown');
+}
