@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sha1Hex } from '../core/digest';
+import { digestPassword } from '../core/digest';
 import { REMEMBERED_PASSWORD_KEY } from '../onboarding/loginSession';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
@@ -38,8 +38,8 @@ describe('the password change checks', () => {
 
   it('sends the digests of the current and the confirmed password with flag 1', () => {
     expect(Object.entries(passwordChangeBody(GOOD))).toEqual([
-      ['old_password', sha1Hex('Kestrova#2026')],
-      ['new_password', sha1Hex('Sunrise#2027')],
+      ['old_password', digestPassword('Kestrova#2026')],
+      ['new_password', digestPassword('Sunrise#2027')],
       ['flag', 1],
     ]);
   });

@@ -1,5 +1,6 @@
 import { logError } from '../core/log';
-import { checkPasswordPolicy, digestPassword } from '../onboarding/inputRules';
+import { digestPassword } from '../core/digest';
+import { checkPasswordPolicy } from '../onboarding/inputRules';
 import { readRememberedPassword, REMEMBERED_PASSWORD_KEY } from '../onboarding/loginSession';
 import { platform } from '../platform';
 

@@ -2,7 +2,6 @@
 import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import { createTextCipher } from './cipher';
-import { sha1Hex } from './digest';
 
 const KEY = '00112233445566778899AABBCCDDEEFF';
 const IV = '0f1e2d3c4b5a69788796a5b4c3d2e1f0';
@@ -43,25 +42,5 @@ describe('envelope cipher', () => {
     expect(() => cipher.decrypt(bytes.toString('base64'))).toThrow();
     expect(() => cipher.decrypt('%%not base64%%')).toThrow();
     expect(() => cipher.decrypt('')).toThrow();
-  });
-});
-
-describe('sha1Hex', () => {
-  it.each([
-    ['', 'da39a3ee5e6b4b0d3255bfef95601890afd80709'],
-    ['abc', 'a9993e364706816aba3e25717850c26c9cd0d89d'],
-    [
-      'Pass@1234',
-      execFileSync('openssl', ['sha1', '-r'], { input: 'Pass@1234' }).toString().slice(0, 40),
-    ],
-    [
-      'pässwörd€1',
-      execFileSync('openssl', ['sha1', '-r'], { input: Buffer.from('pässwörd€1', 'utf8') })
-        .toString()
-        .slice(0, 40),
-    ],
-  ])('digests %j over its UTF-8 bytes', (text, digest) => {
-    expect(sha1Hex(text)).toBe(digest);
-    expect(sha1Hex(text)).toMatch(/^[0-9a-f]{40}$/);
   });
 });

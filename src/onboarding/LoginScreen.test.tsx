@@ -9,7 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Pressable, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { beforeAll, describe, expect, it, onTestFinished } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createSimulator, type Simulator } from '../../simulator/server';
 import { CURRENT_TIME_KEY, MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
@@ -257,6 +257,28 @@ describe('the form', () => {
     expect(await screen.findByText('Please try again')).toBeInTheDocument();
     await act(async () => undefined);
     expect(memory().tracker.events.filter((e) => e.kind === 'track')).toEqual([]);
+  });
+
+  it('without the code of the digest sends nothing and asks to try again; the next login has it', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const run = await renderLogin(setUp());
+    // The digest's code comes with the first login; here its fetch fails.
+    vi.doMock('../core/digest', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    onTestFinished(() => void vi.doUnmock('../core/digest'));
+    fireEvent.change(field('loginMobileNumber'), { target: { value: '501234567' } });
+    fireEvent.change(field('loginPassword'), { target: { value: 'Kestrova#2026' } });
+    fireEvent.click(screen.getByTestId('loginButton'));
+    expect(await screen.findByText('Please try again')).toBeInTheDocument();
+    expect(run.logins()).toBe(0);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+    vi.doUnmock('../core/digest');
+    fireEvent.click(screen.getByText('OK'));
+    fireEvent.click(screen.getByTestId('loginButton'));
+    await expectFocused(run, 'DashBoardScreen');
+    expect(run.logins()).toBe(1);
   });
 
   it('sends one login for Enter pressed three times while the token is being renewed', async () => {

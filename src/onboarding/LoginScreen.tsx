@@ -245,7 +245,7 @@ export default function LoginScreen(): React.JSX.Element {
 
   const sessionStart = async (answer: unknown, values: LoginValues, automatic: boolean) => {
     // The frame's code comes while the games and the event go out.
-    preloadRoute('DashBoardScreen');
+    void preloadRoute('DashBoardScreen');
     applySessionStart(session(), answer);
     emptyDrawLists(session());
     await _GetAvailableGames();
@@ -282,13 +282,20 @@ export default function LoginScreen(): React.JSX.Element {
       }
       setLoading(true);
       session().GetDeviceId();
+      // The digest's code arrives while the server time is asked for. Without it nothing can
+      // be sent: the login then ends as one that had no answer.
+      const body = loginRequestBody(values.password).catch((error: unknown) => {
+        logError('Error in login: ', error);
+        return undefined;
+      });
       await _handle_servertime();
       session().TERMINAL_ID = values.mobileNumber;
       session().MOBILENO = values.mobileNumber;
-      const answer = await session().PostValueFromSever(
-        'player_login/',
-        loginRequestBody(values.password),
-      );
+      const fields = await body;
+      const answer =
+        fields === undefined
+          ? undefined
+          : await session().PostValueFromSever('player_login/', fields);
       if (answer === undefined || answer === null) {
         setLoading(false);
         forgetPassword();

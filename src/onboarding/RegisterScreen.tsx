@@ -17,6 +17,7 @@ import { useRequestGuard } from '../core/requestGuard';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
 import { Palette } from '../core/Palette';
+import { digestPassword } from '../core/digest';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { CheckBox } from '../controls/CheckBox';
 import { maskedNumber } from './codeCountdown';
@@ -24,13 +25,7 @@ import { countryFlagAddress, useCountryRows, type CountryRow } from './CountryPi
 import { DEFAULT_MAX_LENGTH } from './loginSession';
 import { FormDialogs, useFormAlert } from './FormDialogs';
 import { formStyles } from './formStyles';
-import {
-  DIGITS,
-  NAME_CHARACTERS,
-  digestPassword,
-  filterInputCharacters,
-  useFocusChain,
-} from './inputRules';
+import { DIGITS, NAME_CHARACTERS, filterInputCharacters, useFocusChain } from './inputRules';
 import { NumberRow, PasswordRow } from './FormFields';
 import { registrationCheck } from './signUpChecks';
 import { trackSignUpEvent, trackedMobile } from './signUpTracking';

@@ -1,6 +1,5 @@
 import { createRef, useCallback, useState, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
-import { sha1Hex } from '../core/digest';
 import { t } from '../i18n';
 import { platform } from '../platform';
 
@@ -41,14 +40,6 @@ export function checkPasswordPolicy(password: string): boolean {
   if (!ASCII_DIGIT.test(password)) return false;
   if (!ASCII_LETTER.test(password)) return false;
   return OTHER_CHARACTER.test(password);
-}
-
-/**
- * The form in which every password travels: SHA-1 over the UTF-8 bytes of the text exactly as
- * typed, as 40 lower-case hexadecimal digits.
- */
-export function digestPassword(text: string): string {
-  return sha1Hex(text);
 }
 
 export interface FocusChain {

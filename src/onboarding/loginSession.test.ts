@@ -150,8 +150,8 @@ describe('session start', () => {
     expect(jmi.TERMINAL_ID).toBe('501234567');
   });
 
-  it('sends the digest, an empty captcha and the number 1, in that order', () => {
-    const body = loginRequestBody('Kestrova#2026');
+  it('sends the digest, an empty captcha and the number 1, in that order', async () => {
+    const body = await loginRequestBody('Kestrova#2026');
     expect(Object.keys(body)).toEqual(['password', 'captcha', 'type_id']);
     expect(body.password).toMatch(/^[0-9a-f]{40}$/);
     expect(body.password).not.toContain('Kestrova');

@@ -4,7 +4,6 @@ import { logError } from '../core/log';
 import { ACTIVITY_WINDOW_MS, CURRENT_TIME_KEY, type MiddleWare } from '../core/MiddleWare';
 import type { DrawEntry } from '../core/sessionTypes';
 import { platform } from '../platform';
-import { digestPassword } from './inputRules';
 import { trackSignUpEvent, trackedMobile } from './signUpTracking';
 
 /** Remembered for the automatic login: plain storage for the number and the country. */
@@ -224,12 +223,17 @@ export function noteLoginByHand(jmi: MiddleWare): void {
 
 // ---- Requests and the session start ----------------------------------------------------------
 
-/** The body of "player_login/"; the number itself travels enciphered in `User_Id`. */
-export function loginRequestBody(password: string): {
+/**
+ * The body of "player_login/"; the number itself travels enciphered in `User_Id`. The digest's
+ * code is fetched with the first login (the form is drawn without it); this fails when it
+ * cannot be had.
+ */
+export async function loginRequestBody(password: string): Promise<{
   password: string;
   captcha: string;
   type_id: number;
-} {
+}> {
+  const { digestPassword } = await import('../core/digest');
   return { password: digestPassword(password), captcha: '', type_id: 1 };
 }
 

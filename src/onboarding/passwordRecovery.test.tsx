@@ -18,7 +18,7 @@ import type { MemoryHttp } from '../platform/http.memory';
 import { settings } from '../settings';
 import ForgotPassword from './ForgotPassword';
 import ForgotPasswordVerificationScreen from './ForgotPasswordVerificationScreen';
-import { digestPassword } from './inputRules';
+import { digestPassword } from '../core/digest';
 
 const Stack = createNativeStackNavigator();
 

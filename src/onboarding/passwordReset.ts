@@ -1,4 +1,5 @@
-import { checkPasswordPolicy, digestPassword } from './inputRules';
+import { digestPassword } from '../core/digest';
+import { checkPasswordPolicy } from './inputRules';
 
 /** What the password-reset form holds when it is submitted. */
 export interface ResetForm {
