@@ -14,7 +14,6 @@ import { browserRandom } from './random';
 import { browserSecureStore } from './secureStore';
 import { browserStorage } from './storage';
 import { browserToast } from './toast';
-import { failWebViewLoads } from './WebView';
 import { createBrowserTracker } from './tracker';
 import { browserCapture } from './viewCapture';
 
@@ -31,7 +30,7 @@ declare global {
     __kestrova?: {
       pressBack(): boolean;
       isClosed(): boolean;
-      failWebViewLoads(description: string): void;
+      failWebViewLoads(description: string): Promise<void>;
       /** The bytes of a file written below the Downloads folder, in Base64; null when none. */
       readDownload(path: string): Promise<string | null>;
     };
@@ -47,7 +46,9 @@ export function createBrowserPlatform(): BrowserPlatform {
   window.__kestrova = {
     pressBack: () => backKey.press(),
     isClosed: () => app.closed,
-    failWebViewLoads,
+    // The web view's code comes with the first screen that shows one.
+    failWebViewLoads: async (description) =>
+      (await import('./WebView')).failWebViewLoads(description),
     readDownload: async (path) => {
       const bytes = await browserDownloads.read(path);
       return bytes ? btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join('')) : null;
