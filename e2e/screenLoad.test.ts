@@ -101,3 +101,26 @@ test("the login screen's code is fetched during the splash's wait, after the spl
   expect(at.code).toBeGreaterThanOrEqual(at.loads);
   expect(at.code).toBeLessThan(routeAt);
 });
+
+test('the login screen is drawn out of sight during the wait; its steps run once it is shown', async ({
+  page,
+  operator,
+}) => {
+  await page.goto('/');
+  // Drawn, but hidden behind the splash, which stays the route in focus.
+  await expect(page.getByTestId('loginButton')).toBeAttached();
+  await expect(page.getByTestId('loginButton')).toBeHidden();
+  await expect(page.getByTestId('SplashScreen')).toBeVisible();
+  await expectRoute(page, 'SplashScreen');
+
+  await expectRoute(page, 'LoginScreen');
+  await expect(page.getByTestId('loginButton')).toBeVisible();
+  await expect(page.getByTestId('SplashScreen')).toHaveCount(0);
+  const routeAt = Number(await page.locator('html').getAttribute('data-route-at'));
+  // The server time is the first request of its steps on coming into view.
+  await expect
+    .poll(() => operator.sim.state.log.some((e) => e.path === 'getservertime/'))
+    .toBe(true);
+  const clock = operator.sim.state.log.find((e) => e.path === 'getservertime/');
+  expect(clock?.at).toBeGreaterThanOrEqual(routeAt);
+});

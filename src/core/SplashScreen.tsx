@@ -1,4 +1,9 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { Images } from '../assets';
@@ -13,7 +18,7 @@ export const SPLASH_WAIT_MS = 3000;
 
 /** The first screen: loads the start-up data, then gives way to the login screen. */
 export default function SplashScreen(): React.JSX.Element {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [loading, setLoading] = useState(false);
   const preloadRoute = usePreloadRoute();
 
@@ -25,7 +30,11 @@ export default function SplashScreen(): React.JSX.Element {
       if (alive) setLoading(value);
     }).then(() => {
       // The login screen's code comes during the wait, not while the loads above compete.
-      preloadRoute('LoginScreen');
+      // Once it has come, the screen is drawn out of sight, so that the replace only has to
+      // show it (its steps on coming into view run then, as ever).
+      void preloadRoute('LoginScreen').then((arrived) => {
+        if (arrived && alive) navigation.preload('LoginScreen');
+      });
       timer = setTimeout(() => {
         if (alive) navigation.dispatch(StackActions.replace('LoginScreen'));
       }, SPLASH_WAIT_MS);
@@ -39,8 +48,16 @@ export default function SplashScreen(): React.JSX.Element {
   return (
     <View style={styles.screen} testID="SplashScreen">
       <StatusBar backgroundColor={Palette.base_color} barStyle="light-content" />
-      {/* The picture fills the screen; its logo keeps its proportions and stays whole. */}
-      <Image source={Images.splash} style={styles.picture} resizeMode="stretch" />
+      {/*
+        The picture fills the screen; its logo keeps its proportions and stays whole. It comes
+        with the app, so it is drawn from the first frame on (as the default while it "loads").
+      */}
+      <Image
+        source={Images.splash}
+        defaultSource={Images.splash}
+        style={styles.picture}
+        resizeMode="stretch"
+      />
       <LoadingOverlay visible={loading} text="Please Wait..." />
     </View>
   );

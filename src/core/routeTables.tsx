@@ -30,16 +30,22 @@ export function useRouteTables(): RouteTables {
 
 /**
  * Starts fetching the code of a route's screen (of either stack) ahead of its showing, for
- * screens that load their code on first use; other names change nothing.
+ * screens that load their code on first use; other names change nothing. The promise tells
+ * whether the code is there (a screen that loads no code of its own always is).
  */
-export function usePreloadRoute(): (name: string) => void {
+export function usePreloadRoute(): (name: string) => Promise<boolean> {
   const { root, homeTab } = useRouteTables();
   return useCallback(
-    (name: string) => {
-      const screen = [...root, ...homeTab].find((r) => r.name === name)?.component as
-        { preload?: () => Promise<unknown> } | undefined;
-      // A failed fetch is offered again when the screen is shown.
-      screen?.preload?.().catch(() => undefined);
+    async (name: string) => {
+      const route = [...root, ...homeTab].find((r) => r.name === name);
+      const screen = route?.component as { preload?: () => Promise<unknown> } | undefined;
+      try {
+        await screen?.preload?.();
+        return route !== undefined;
+      } catch {
+        // A failed fetch is offered again when the screen is shown.
+        return false;
+      }
     },
     [root, homeTab],
   );
