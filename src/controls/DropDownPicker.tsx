@@ -50,71 +50,55 @@ const LIBRARY_PLACEHOLDER = 'Select item';
 
 /** A drop-down list of rows with an optional search box. */
 export function DropDownPicker<T extends PickerRow>(props: DropDownPickerProps<T>) {
-  const [arrived, setArrived] = useState(() => library.current() !== null);
-  const openOnArrival = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // Closed and drawn here; the library's own, opened at once for the press that fetched it;
+  // or the library's own from the start, once it has come.
+  const [state, setState] = useState<'closed' | 'opening' | 'loaded'>(() =>
+    library.current() === null ? 'closed' : 'loaded',
+  );
+  if (state !== 'closed') return <LoadedPicker {...props} openOnMount={state === 'opening'} />;
 
   // The fetch starts as the finger goes down; the press that follows opens the list.
   const fetchLibrary = () => void library.load().catch(() => undefined);
   const open = () => {
     if (props.disabled) return;
-    openOnArrival.current = true;
     library.load().then(
-      () => {
-        if (alive.current) setArrived(true);
-      },
-      (error: unknown) => {
-        // The picker stays closed; the next press fetches again.
-        openOnArrival.current = false;
-        logError('Picker not opened: ', error);
-      },
+      () => setState('opening'),
+      // The picker stays closed; the next press fetches again.
+      (error: unknown) => logError('Picker not opened: ', error),
     );
   };
-
-  if (!arrived) {
-    const chosen =
-      props.value === null ? undefined : props.data.find((row) => row.value === props.value);
-    return (
-      <View style={[styles.mainWrap, styles.box, props.style]}>
-        <Pressable
-          testID={props.testID}
-          style={styles.dropdown}
-          onPressIn={props.disabled ? undefined : fetchLibrary}
-          onPress={open}
-        >
-          {props.renderLeftIcon?.()}
-          <Text style={[styles.textItem, props.textStyle]}>
-            {chosen ? chosen.label : (props.placeholder ?? LIBRARY_PLACEHOLDER)}
-          </Text>
-          <View style={styles.icon} />
-        </Pressable>
-      </View>
-    );
-  }
-  return <LoadedPicker {...props} openAtOnce={openOnArrival} />;
+  const chosen =
+    props.value === null ? undefined : props.data.find((row) => row.value === props.value);
+  return (
+    <View style={[styles.mainWrap, styles.box, props.style]}>
+      <Pressable
+        testID={props.testID}
+        style={styles.dropdown}
+        onPressIn={props.disabled ? undefined : fetchLibrary}
+        onPress={open}
+      >
+        {props.renderLeftIcon?.()}
+        <Text style={[styles.textItem, props.textStyle]}>
+          {chosen ? chosen.label : (props.placeholder ?? LIBRARY_PLACEHOLDER)}
+        </Text>
+        <View style={styles.icon} />
+      </Pressable>
+    </View>
+  );
 }
 
 function LoadedPicker<T extends PickerRow>(
-  props: DropDownPickerProps<T> & { openAtOnce: React.RefObject<boolean> },
+  props: DropDownPickerProps<T> & { openOnMount: boolean },
 ) {
   const { Dropdown } = library.current()!;
   const ref = useRef<IDropdownRef>(null);
   // Without a chosen value the closed box keeps showing the placeholder: the list keeps the
   // row it last chose unless it is drawn anew.
   const [generation, setGeneration] = useState(0);
-  const { openAtOnce } = props;
+  const [openOnMount] = useState(props.openOnMount);
   useEffect(() => {
-    // The press that fetched the library opens the list it has drawn.
-    if (!openAtOnce.current) return;
-    openAtOnce.current = false;
-    ref.current?.open();
-  }, [openAtOnce]);
+    if (openOnMount) ref.current?.open();
+  }, [openOnMount]);
   const onChange = (row: T) => {
     if (props.value === null) setGeneration((g) => g + 1);
     props.onChange(row);
