@@ -9,8 +9,18 @@ import { StyleSheet, View } from 'react-native';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
 import { Palette } from '../core/Palette';
-import { contentPageAddress, CONTENT_PAGES, isContentPageRoute } from './pages';
+import { encodeQueryValue } from '../core/webFront';
+import { CONTENT_PAGES, isContentPageRoute } from './pages';
 import { originOf, WebPageFrame } from './WebPageFrame';
+
+/**
+ * The address of a content page in the session's language of this moment:
+ * "qvapp/OtherPage?pageId=<n>&lang=<LANG_ID>" on the web host.
+ */
+function contentPageAddress(pageId: number): string {
+  const jmi = MiddleWare.getInstance();
+  return jmi.WEBVIEWURL + 'pageId=' + String(pageId) + '&lang=' + encodeQueryValue(jmi.LANG_ID);
+}
 
 /**
  * One of the operator's content pages (help, rules, legal texts, promotions) in the web page

@@ -1,6 +1,3 @@
-import { MiddleWare } from '../core/MiddleWare';
-import { encodeQueryValue } from '../core/webFront';
-
 /**
  * The operator's content pages by route: each route shows one page of the web host, chosen by
  * its page number. Numbers 2 and 3 belong to no route.
@@ -46,13 +43,4 @@ export const ROOT_CONTENT_PAGES: readonly ContentPageRoute[] = [
 
 export function isContentPageRoute(name: string): name is ContentPageRoute {
   return Object.hasOwn(CONTENT_PAGES, name);
-}
-
-/**
- * The address of a content page in the session's language of this moment:
- * "qvapp/OtherPage?pageId=<n>&lang=<LANG_ID>" on the web host.
- */
-export function contentPageAddress(pageId: number): string {
-  const jmi = MiddleWare.getInstance();
-  return jmi.WEBVIEWURL + 'pageId=' + String(pageId) + '&lang=' + encodeQueryValue(jmi.LANG_ID);
 }
