@@ -373,9 +373,26 @@ const MEASUREMENTS: Measurement[] = [
   envelopeCipher,
 ];
 
+/**
+ * The measurements named on the command line (`npm run bench -- loginFormDrawn`), or all of
+ * them; a name that is none of them stops the run before anything is built.
+ */
+function chosenMeasurements(names = process.argv.slice(2)): Measurement[] {
+  if (names.length === 0) return MEASUREMENTS;
+  const unknown = names.filter((name) => !MEASUREMENTS.some((m) => m.name === name));
+  if (unknown.length > 0) {
+    throw new Error(
+      `no measurement ${unknown.join(', ')}; the measurements: ` +
+        MEASUREMENTS.map((m) => m.name).join(', '),
+    );
+  }
+  return MEASUREMENTS.filter((m) => names.includes(m.name));
+}
+
 // ---------------------------------------------------------------------------------------------
 
 async function main(): Promise<void> {
+  chosenMeasurements();
   const builds = [
     { name: 'app', root: '.', dist: APP_DIST, drawnSelector: '[data-testid="loginButton"]' },
     {
@@ -410,7 +427,7 @@ async function main(): Promise<void> {
     const bench: Bench = { browser, sim: sims[0], app, bare, cipherPage };
     // One load of each first, left uncounted: the browser's own start-up is no site's cost.
     for (const site of [app, bare]) await loadCold(bench, site);
-    for (const measure of MEASUREMENTS) await measure(bench);
+    for (const measure of chosenMeasurements()) await measure(bench);
   } finally {
     await browser?.close();
     for (const server of servers) {
