@@ -48,16 +48,8 @@ export default function SplashScreen(): React.JSX.Element {
   return (
     <View style={styles.screen} testID="SplashScreen">
       <StatusBar backgroundColor={Palette.base_color} barStyle="light-content" />
-      {/*
-        The picture fills the screen; its logo keeps its proportions and stays whole. It comes
-        with the app, so it is drawn from the first frame on (as the default while it "loads").
-      */}
-      <Image
-        source={Images.splash}
-        defaultSource={Images.splash}
-        style={styles.picture}
-        resizeMode="stretch"
-      />
+      {/* The picture fills the screen; its logo keeps its proportions and stays whole. */}
+      <Image source={Images.splash} style={styles.picture} resizeMode="stretch" />
       <LoadingOverlay visible={loading} text="Please Wait..." />
     </View>
   );
