@@ -1,10 +1,14 @@
 import { AppRegistry } from 'react-native';
-import './scriptFonts.css';
 import { installPlatform } from './platform';
 import { createBrowserPlatform } from './platform/browser';
 import App from './core/App';
+import { logError } from './core/log';
 import manifest from './app.json';
 import { routeTables } from './routes';
+
+// The shipped fonts draw label texts, of which the splash screen shows none: their rules come
+// beside the start of the app instead of holding up its first screen.
+import('./scriptFonts.css').catch((error: unknown) => logError('Fonts not loaded: ', error));
 
 installPlatform(createBrowserPlatform());
 
