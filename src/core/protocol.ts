@@ -1,3 +1,4 @@
+import ky, { HTTPError, type KyInstance } from 'ky';
 import { platform } from '../platform';
 import { isRecord } from './answers';
 import type { TextCipher } from './cipher';
@@ -68,28 +69,9 @@ interface QueuedRequest {
   reject(error: unknown): void;
 }
 
-/** An answer of the API host with a status outside 200-299. */
-export class HttpStatusError extends Error {
-  override name = 'HttpStatusError';
-  constructor(readonly response: Response) {
-    super('Request failed with status code ' + response.status);
-  }
+function isUnauthorized(error: unknown): error is HTTPError {
+  return error instanceof HTTPError && error.response.status === 401;
 }
-
-function isUnauthorized(error: unknown): error is HttpStatusError {
-  return error instanceof HttpStatusError && error.response.status === 401;
-}
-
-/** What a request through the API client carries besides its path below `BASEURL`. */
-export interface ApiRequestInit {
-  method: 'GET' | 'POST';
-  headers: HeaderList;
-  body?: string;
-  signal: AbortSignal;
-}
-
-/** The API client: a request to a path below `BASEURL`, answered with 200-299 or failing. */
-export type ApiClient = (path: string, init: ApiRequestInit) => Promise<Response>;
 
 /**
  * The enciphered exchange with the API host: headers, bodies and answers, and the bearer
@@ -99,21 +81,21 @@ export class ServerProtocol {
   /** True while one token refresh runs; requests meeting 401 meanwhile wait in the queue. */
   isRefreshing = false;
   refreshQueue: QueuedRequest[] = [];
-  readonly apiClient: ApiClient;
+  readonly apiClient: KyInstance;
 
   constructor(
     private readonly session: ProtocolSession,
     private readonly cipher: TextCipher,
     private readonly options: ProtocolOptions,
   ) {
-    // Sent once, with no retries; the bound is the exchange's own (see `attempt`), answer
-    // body included. Every request passes the request hook as it leaves.
-    this.apiClient = async (path, init) => {
-      const request = this.setAuthorizationHeader(new Request(session.BASEURL + path, init));
-      const response = await platform.http.fetch(request);
-      if (!response.ok) throw new HttpStatusError(response);
-      return response;
-    };
+    this.apiClient = ky.create({
+      prefixUrl: session.BASEURL,
+      // The bound is the exchange's own (see `attempt`), answer body included.
+      timeout: false,
+      retry: 0,
+      fetch: (input, init) => platform.http.fetch(input, init),
+      hooks: { beforeRequest: [(request) => this.setAuthorizationHeader(request)] },
+    });
   }
 
   getToken(): string | undefined {
@@ -249,10 +231,7 @@ export class ServerProtocol {
    * 401 meanwhile wait, and all are sent again once, when the refresh ends. A replay that
    * meets 401 again fails without a further refresh, so nothing loops.
    */
-  private async refreshAndReplay(
-    request: PreparedRequest,
-    error: HttpStatusError,
-  ): Promise<string> {
+  private async refreshAndReplay(request: PreparedRequest, error: HTTPError): Promise<string> {
     if (this.isRefreshing) {
       return new Promise<string>((resolve, reject) => {
         this.refreshQueue.push({ request, resolve, reject });
