@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomAlertComponent } from '../core/AlertDialogs';
-import { isRecord, messageOf, statusOf } from '../core/answers';
+import { messageOf, statusOf } from '../core/answers';
 import { AppConstants } from '../core/AppConstants';
 import { logError } from '../core/log';
 import { MiddleWare } from '../core/MiddleWare';
@@ -15,7 +15,8 @@ import { originOf, WebPageFrame, type HoldingScreenSettings } from '../content/W
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { useFormAlert } from '../onboarding/FormDialogs';
 import { settings } from '../settings';
-import { aedOf, amountText, creditsText, hundredthsOf } from './credits';
+import { applyBalances } from '../core/balances';
+import { amountText, creditsText, hundredthsOf } from './credits';
 import { TitleBand } from '../core/TitleBand';
 import { walletAddress, walletLanguageCode, walletRecord } from './walletRecord';
 
@@ -68,12 +69,8 @@ export default function Wallets(): React.JSX.Element {
         return;
       }
       const status = statusOf(answer);
-      if (status === '0' && isRecord(answer)) {
-        const total = aedOf(answer.Balance);
-        const winnings = aedOf(answer.Win_balance);
-        const session = MiddleWare.getInstance();
-        session.DEPOSITBALANCE = total;
-        session.WINNINGBALANCE = winnings;
+      if (status === '0') {
+        applyBalances(JMI, answer);
         setLoading(false);
       } else if (status === '1') {
         showAlert(messageOf(answer));

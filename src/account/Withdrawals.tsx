@@ -20,7 +20,8 @@ import { useBackKey } from '../core/useBackKey';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
 import { filterInputCharacters, useFocusChain } from '../onboarding/inputRules';
-import { aedOf, amountText, hundredthsOf } from './credits';
+import { amountOfHundredths } from '../core/balances';
+import { amountText, hundredthsOf } from './credits';
 import { AccountPictures } from './pictures';
 import { FormButton } from './FormButton';
 import { TitleBand } from '../core/TitleBand';
@@ -115,7 +116,9 @@ export default function Withdrawals(): React.JSX.Element {
     }
     const status = statusOf(answer);
     if (status === '0' && isRecord(answer)) {
-      JMI.WINNINGBALANCE = aedOf(answer.Win_balance);
+      // A winnings figure that is missing or no number leaves the one held.
+      const winnings = amountOfHundredths(answer.Win_balance);
+      if (winnings !== undefined) JMI.WINNINGBALANCE = winnings;
       const text = confirmationText(messageOf(answer));
       setLoading(false);
       // A confirmation without a text is a success all the same; there is just nothing to say.
