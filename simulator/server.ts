@@ -2,10 +2,12 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { BuildSettings } from '../config/settings.ts';
 import { registerCore, seedCore } from './api/core.ts';
+import { registerHome } from './api/home.ts';
 import { registerOnboarding, seedOnboarding } from './api/onboarding.ts';
 import { registerPlayer } from './api/player.ts';
 import { createApiRoutes, isRaw, type ApiRoutes } from './api/registry.ts';
 import { contentFiles } from './content.ts';
+import { addHomeContent } from './homeContent.ts';
 import { SimulatorState, type Fault, type LogEntry, type TrackerEvent } from './state.ts';
 import { webPage } from './web.ts';
 
@@ -90,6 +92,8 @@ export function createSimulator(options: SimulatorOptions): Simulator {
   registerOnboarding(api);
   state.addSeeder(seedOnboarding);
   registerPlayer(api);
+  registerHome(api);
+  addHomeContent();
   const prefix = apiPrefix(settings);
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
 
