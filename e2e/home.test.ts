@@ -151,11 +151,11 @@ test('the latest results strip: single cards first, daily games last, arrows ste
 }) => {
   await logInAt(page, operator);
   const cards = page.getByTestId('resultCard');
-  // Five single cards in answer order, then the Dalmi 1 and the Telko 3 cards.
-  await expect(cards).toHaveCount(7);
-  await expect(cards.nth(5).getByTestId('dalmiResult')).toHaveCount(3);
-  await expect(cards.nth(6).getByTestId('telkoResult')).toHaveCount(2);
-  await expect(cards.nth(6)).toContainText('Winner Under review');
+  // Six single cards in answer order, then the Dalmi 1 and the Telko 3 cards.
+  await expect(cards).toHaveCount(8);
+  await expect(cards.nth(6).getByTestId('dalmiResult')).toHaveCount(3);
+  await expect(cards.nth(7).getByTestId('telkoResult')).toHaveCount(2);
+  await expect(cards.nth(7)).toContainText('Winner Under review');
   await expect(cards.nth(3)).toContainText('Winner Under Review');
 
   const list = page.getByTestId('latestResultsList');
@@ -167,7 +167,7 @@ test('the latest results strip: single cards first, daily games last, arrows ste
   await page.getByTestId('latestResultsPrev').click();
   await expect.poll(offset).toBe(0);
   await page.getByTestId('latestResultsPrev').click();
-  await expect.poll(offset).toBe(6 * width);
+  await expect.poll(offset).toBe(7 * width);
 });
 
 test('pulling the page down at its top fetches the open draws again', async ({

@@ -14,6 +14,7 @@ import { chromiumLaunchOptions } from '../e2e/chromium.ts';
 import { serveSimulator } from '../simulator/http.ts';
 import { createEnvelopeCipher } from '../simulator/cipher.ts';
 import { createSimulator } from '../simulator/server.ts';
+import { formatHomeCountdown, measureHomeCountdown } from './bench/homeCountdown.ts';
 import { createTextCipher } from '../src/core/cipher.ts';
 
 const DIST = process.env.KESTROVA_BENCH_DIST ?? '/tmp/kestrova-bench-dist';
@@ -176,6 +177,10 @@ async function startUpFigures(): Promise<void> {
     const { port } = server.address() as AddressInfo;
     browser = await chromium.launch(chromiumLaunchOptions);
     await reportStartUp(browser, `http://127.0.0.1:${port}`, sim);
+    sim.state.reset();
+    section('Home countdown: Chromium, logged in, on Home with all six games');
+    const home = await measureHomeCountdown(browser, `http://127.0.0.1:${port}`);
+    for (const line of formatHomeCountdown(home)) console.log(line);
   } finally {
     await browser?.close();
     server.closeAllConnections();

@@ -74,6 +74,12 @@ export function latestResults(now: number): LatestResultRow[] {
       win_nods: '6;13;21;34;38',
       draw_time: 'AED 10 Million,0|AED 5000,9',
     },
+    {
+      game_group_id: '8',
+      draw_date: day(5),
+      win_nods: '9;17;26;32',
+      draw_time: 'AED 2 Million,0|AED 2000,15',
+    },
   ];
 }
 

@@ -1,13 +1,6 @@
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../core/Palette';
-import {
-  drawsOf,
-  isClosed,
-  useCountdown,
-  type Countdown,
-  type CountdownState,
-  type HomeDrawRecord,
-} from './countdown';
+import { useCountdown, type Countdown, type HomeDrawRecord } from './countdown';
 import { DALMI1_INDEX, GAMES, ROW_A, ROW_B, VARNO3_INDEX, type HomeGame } from './games';
 import { GameLogos, HomePictures } from './pictures';
 import { withMillion } from './prizeTiers';
@@ -46,7 +39,7 @@ function GameTab(props: {
   onPress: (n: number) => void;
 }) {
   const { game } = props;
-  const price = useCountdown(props.countdown, (s) => drawsOf(s, game.index)[0]?.Amount ?? '0');
+  const price = useCountdown(props.countdown, 'price', game.index);
   return (
     <Pressable
       accessibilityRole="tab"
@@ -110,14 +103,12 @@ export function GameTabs(props: {
 
 type ClockField = 'day' | 'hou' | 'min' | 'sec';
 
-/** One value of the countdown; it alone draws again when its text changes. */
+/**
+ * One value of the countdown, as the bare text inside its `Text`: when the value changes only
+ * this draws again, and the text view around it stays as it is.
+ */
 function CountdownValue(props: { countdown: Countdown; index: number; field: ClockField }) {
-  const value = useCountdown(props.countdown, (s: CountdownState) => s[props.field][props.index]);
-  return (
-    <Text style={styles.digits} testID={'countdown-' + props.field}>
-      {value}
-    </Text>
-  );
+  return useCountdown(props.countdown, props.field, props.index);
 }
 
 function CountdownColumn(props: {
@@ -129,7 +120,9 @@ function CountdownColumn(props: {
   return (
     <View style={styles.column}>
       <Text style={styles.caption}>{props.caption}</Text>
-      <CountdownValue countdown={props.countdown} index={props.index} field={props.field} />
+      <Text style={styles.digits} testID={'countdown-' + props.field}>
+        <CountdownValue countdown={props.countdown} index={props.index} field={props.field} />
+      </Text>
     </View>
   );
 }
@@ -139,7 +132,7 @@ const Separator = () => <Text style={styles.separator}>:</Text>;
 /** Days, hours, minutes and seconds to the draw; the days only while there are any. */
 function CountdownBox(props: { countdown: Countdown; index: number }) {
   const { countdown, index } = props;
-  const showDays = useCountdown(countdown, (s) => s.day[index] !== '00');
+  const showDays = useCountdown(countdown, 'showDays', index);
   return (
     <View style={styles.countdownBox} testID="countdownBox">
       {showDays ? (
@@ -221,10 +214,10 @@ export interface GamePanelProps {
 export function GamePanel(props: GamePanelProps) {
   const { t, countdown, fButton: index } = props;
   const game = GAMES[index];
-  const closed = useCountdown(countdown, (s) => isClosed(s, index));
-  const saleCloses = useCountdown(countdown, (s) => s.saleCloses[index] ?? '');
-  const bSaleCloses = useCountdown(countdown, (s) => s.bSaleCloses[index] === true);
-  const draws = useCountdown(countdown, (s) => drawsOf(s, index));
+  const closed = useCountdown(countdown, 'closed', index);
+  const saleCloses = useCountdown(countdown, 'saleCloses', index);
+  const bSaleCloses = useCountdown(countdown, 'bSaleCloses', index);
+  const draws = useCountdown(countdown, 'draws', index);
   const first = draws[0];
   const live = (
     <LiveDrawButton

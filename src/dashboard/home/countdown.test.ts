@@ -213,11 +213,20 @@ describe('what the countdown hands to its views', () => {
   it('changes only what changed, and tells nobody when nothing did', () => {
     const { cd } = stepped([draw('9', NOW + 2 * DAY)], [NOW, NOW + SECOND]);
     const before = cd.getState();
-    const listener = vi.fn();
-    cd.subscribe(listener);
+    const seconds = vi.fn();
+    const days = vi.fn();
+    const otherGame = vi.fn();
+    cd.subscribe('sec', 0, seconds);
+    cd.subscribe('day', 0, days);
+    cd.subscribe('sec', 1, otherGame);
     cd._CheckCurrentDrawIndex(NOW + 2 * SECOND);
     const after = cd.getState();
-    expect(listener).toHaveBeenCalledTimes(1);
+    expect([
+      seconds.mock.calls.length,
+      days.mock.calls.length,
+      otherGame.mock.calls.length,
+    ]).toEqual([1, 0, 0]);
+    expect(cd.read('sec', 0)).toBe('58');
     expect(after.sec).not.toBe(before.sec);
     expect([after.day, after.hou, after.min, after.homeDraws]).toEqual([
       before.day,
@@ -230,7 +239,7 @@ describe('what the countdown hands to its views', () => {
     // A game without draws is looked at again every step, without a new (empty) list.
     expect(after.homeDraws.quenorGame).toBe(before.homeDraws.quenorGame);
     cd._CheckCurrentDrawIndex(NOW + 2 * SECOND);
-    expect(listener).toHaveBeenCalledTimes(1);
+    expect(seconds).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,9 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { textOf } from '../../core/answers';
 import { logError, logLine } from '../../core/log';
 import type { MiddleWare } from '../../core/MiddleWare';
 import type { DrawEntry } from '../../core/sessionTypes';
-import { t } from '../../i18n';
+import { languageInForce, t } from '../../i18n';
 import { _IsAvailable } from '../../onboarding/loginSession';
 import { ConvertTime12HourFormat } from '../homeHelpers';
 import { GAMES, TOTALGAMES, type HomeListName } from './games';
@@ -88,6 +88,30 @@ export function isClosed(state: CountdownState, index: number): boolean {
   );
 }
 
+/** What a view may read of one game's countdown, by name. */
+const READERS = {
+  day: (s: CountdownState, i: number) => s.day[i] ?? '00',
+  hou: (s: CountdownState, i: number) => s.hou[i] ?? '00',
+  min: (s: CountdownState, i: number) => s.min[i] ?? '00',
+  sec: (s: CountdownState, i: number) => s.sec[i] ?? '00',
+  saleCloses: (s: CountdownState, i: number) => s.saleCloses[i] ?? '',
+  bSaleCloses: (s: CountdownState, i: number) => s.bSaleCloses[i] === true,
+  /** The days are shown only while there are any. */
+  showDays: (s: CountdownState, i: number) => s.day[i] !== '00',
+  closed: isClosed,
+  draws: drawsOf,
+  /** The ticket price of the game's next draw, "0" while it has none. */
+  price: (s: CountdownState, i: number) => drawsOf(s, i)[0]?.Amount ?? '0',
+};
+
+export type CountdownReading = keyof typeof READERS;
+
+interface Subscription {
+  what: CountdownReading;
+  index: number;
+  listener: () => void;
+}
+
 function readWhole(text: string | undefined): number {
   return parseInt(text ?? '', 10);
 }
@@ -152,18 +176,47 @@ export class Countdown {
   /** `close_time` of that draw: the seconds before it at which the sale closes. */
   readonly CLOSTIMEINSEC: number[] = six(0);
   private state: CountdownState = initialState();
-  private readonly listeners = new Set<() => void>();
+  private saleTexts: { language: string; open: string; minutes: string; closed: string } | null =
+    null;
+  private readonly subscriptions = new Set<Subscription>();
 
   constructor(private readonly jmi: MiddleWare) {}
 
   getState = (): CountdownState => this.state;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
+  /**
+   * Calls `listener` after each step that changed what `what` reads of game `index`, and only
+   * then: a step tells the one view whose text changed, not every view of the countdown.
+   */
+  subscribe(what: CountdownReading, index: number, listener: () => void): () => void {
+    const subscription = { what, index, listener };
+    this.subscriptions.add(subscription);
     return () => {
-      this.listeners.delete(listener);
+      this.subscriptions.delete(subscription);
     };
-  };
+  }
+
+  /** What `what` reads of game `index` now. */
+  read<K extends CountdownReading>(what: K, index: number): ReturnType<(typeof READERS)[K]> {
+    return READERS[what](this.state, index) as ReturnType<(typeof READERS)[K]>;
+  }
+
+  /**
+   * The label texts of the sale notice in the language in force, looked up again only when the
+   * language changes: the notice follows a switch from the next step on.
+   */
+  private noticeTexts() {
+    const language = languageInForce();
+    if (this.saleTexts?.language !== language) {
+      this.saleTexts = {
+        language,
+        open: t('lblsalebfr'),
+        minutes: t('lblminutes'),
+        closed: t('lblclosed'),
+      };
+    }
+    return this.saleTexts;
+  }
 
   /** The countdown step at `now` (milliseconds on the server-corrected clock). */
   _CheckCurrentDrawIndex(now: number): void {
@@ -198,11 +251,12 @@ export class Countdown {
             else if (minutes > 0) this.jmi[game.hourField] = String(minutes) + ' Mins Left';
             else if (seconds > 0) this.jmi[game.hourField] = String(seconds) + ' Secs Left';
             const close = this.CLOSTIMEINSEC[i];
+            const texts = this.noticeTexts();
             if (this.DRAWTIMEINSEC[i] - close * 1000 >= now) {
-              saleCloses[i] = t('lblsalebfr') + ' ' + String(close / 60) + ' ' + t('lblminutes');
+              saleCloses[i] = texts.open + ' ' + String(close / 60) + ' ' + texts.minutes;
               bSaleCloses[i] = false;
             } else {
-              saleCloses[i] = t('lblclosed');
+              saleCloses[i] = texts.closed;
               bSaleCloses[i] = true;
             }
           }
@@ -276,7 +330,9 @@ export class Countdown {
     );
     if (!changed) return;
     this.state = merged;
-    for (const listener of this.listeners) listener();
+    for (const { what, index, listener } of [...this.subscriptions]) {
+      if (READERS[what](s, index) !== READERS[what](merged, index)) listener();
+    }
   }
 }
 
@@ -308,9 +364,17 @@ export function startCountdownChain(jmi: MiddleWare, countdown: Countdown): () =
 }
 
 /**
- * A value of the countdown for a view: the view draws again only when the selected value
- * changes, not on every step. `select` returns a text, a flag or one of the state's lists.
+ * What `what` reads of game `index`, for a view: the view draws again only when that value
+ * changes, not on every step.
  */
-export function useCountdown<T>(countdown: Countdown, select: (state: CountdownState) => T): T {
-  return useSyncExternalStore(countdown.subscribe, () => select(countdown.getState()));
+export function useCountdown<K extends CountdownReading>(
+  countdown: Countdown,
+  what: K,
+  index: number,
+): ReturnType<(typeof READERS)[K]> {
+  const subscribe = useCallback(
+    (listener: () => void) => countdown.subscribe(what, index, listener),
+    [countdown, what, index],
+  );
+  return useSyncExternalStore(subscribe, () => countdown.read(what, index));
 }

@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
   type ScrollView,
 } from 'react-native';
-import { isRecord, listOf, textOf } from '../../core/answers';
+import { isRecord, textOf } from '../../core/answers';
 import { refreshBalance } from '../../core/balance';
 import { errorText, logError } from '../../core/log';
 import { MiddleWare } from '../../core/MiddleWare';
@@ -211,8 +211,8 @@ export function useHomeScreen(refs: HomeScreenRefs) {
 
   const getHomeBanner = () => {
     try {
-      const banners = listOf(JMI.HOMEBANNER) as HomeBanner[];
-      if (banners.length === 0) return;
+      const banners = JMI.HOMEBANNER;
+      if (!Array.isArray(banners) || banners.length === 0) return;
       setTabImage(
         banners.map((b) => ({
           tabImagePath: b.tabImagePath,
@@ -288,12 +288,10 @@ export function useHomeScreen(refs: HomeScreenRefs) {
     await openInBrowser(webFrontAddress(gameId, ldraw === undefined ? {} : { ldraw }));
   };
 
+  /** Play now, or a press on the open panel: the web front for the game's group. */
   const _handleBtn = async (index: number) => {
     const game = GAMES[index];
-    if (game === undefined) {
-      if (await checkActivity(navigation)) await openInBrowser('');
-      return;
-    }
+    if (game === undefined) return;
     const ldraw =
       index === DALMI1_INDEX
         ? (drawsOf(countdown.getState(), DALMI1_INDEX)[0]?.GameId ?? '')
