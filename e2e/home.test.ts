@@ -141,7 +141,7 @@ test('the live draw opens at once and the back key closes it', async ({ page, op
     'src',
     `${operator.origin}/stream/?channel=kestrovalive&parent=127.0.0.1&muted=false&autoplay=true`,
   );
-  await page.getByTestId('liveDrawClose').click();
+  await page.getByTestId('liveDrawPopupClose').click();
   await expect(page.getByTestId('liveDrawPopup')).toHaveCount(0);
 });
 

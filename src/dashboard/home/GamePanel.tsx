@@ -2,7 +2,8 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { Palette } from '../../core/Palette';
 import { useCountdown, type Countdown, type HomeDrawRecord } from './countdown';
 import { DALMI1_INDEX, GAMES, ROW_A, ROW_B, VARNO3_INDEX, type HomeGame } from './games';
-import { GameLogos, HomePictures } from './pictures';
+import { GameFill } from './parts';
+import { GameLogos } from './pictures';
 import { withMillion } from './prizeTiers';
 import './dsDigi.css';
 
@@ -14,20 +15,6 @@ export function capitalizeWords(text: string): string {
     /(^|\s)(\S)/g,
     (_, space: string, letter: string) => space + letter.toUpperCase(),
   );
-}
-
-/** The game colour over a whole view; Quenor 6 as its gradient where `gradient` is set. */
-function GameGround(props: { game: HomeGame; gradient?: boolean }) {
-  if (props.gradient && props.game.colourTo) {
-    return (
-      <Image
-        source={HomePictures.quenorGradient}
-        resizeMode="stretch"
-        style={StyleSheet.absoluteFill}
-      />
-    );
-  }
-  return <View style={[StyleSheet.absoluteFill, { backgroundColor: props.game.colour }]} />;
 }
 
 // ---- Tabs ------------------------------------------------------------------------------------
@@ -232,7 +219,7 @@ export function GamePanel(props: GamePanelProps) {
   if (closed) {
     return (
       <View style={styles.panel} testID="gamePanel-closed">
-        <GameGround game={game} />
+        <GameFill game={game} />
         {index === DALMI1_INDEX ? dailyHeading : null}
         {live}
         <View style={styles.closedBox}>
@@ -255,7 +242,7 @@ export function GamePanel(props: GamePanelProps) {
 
   return (
     <Pressable onPress={() => props._handleBtn(index)} style={styles.panel} testID="gamePanel-open">
-      <GameGround game={game} gradient />
+      <GameFill game={game} gradient />
       {game.kind === 'jackpot' ? (
         <>
           {first ? (

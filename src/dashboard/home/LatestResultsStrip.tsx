@@ -20,7 +20,8 @@ import {
   type LatestResult,
   type ResultCard,
 } from './latestResults';
-import { GameLogos, HomePictures, ResultGrounds } from './pictures';
+import { ListArrows } from './parts';
+import { GameLogos, ResultGrounds } from './pictures';
 
 type Translate = (key: string) => string;
 
@@ -262,24 +263,13 @@ export function LatestResultsStrip(props: LatestResultsStripProps) {
         showsHorizontalScrollIndicator={false}
         testID="latestResultsList"
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Previous"
-        onPress={latestResultGoToPrevSlide}
-        style={[styles.arrow, styles.arrowLeft]}
-        testID="latestResultsPrev"
-      >
-        <Image source={HomePictures.arrowLeft} style={styles.arrowPicture} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Next"
-        onPress={latestResultGoToNextSlide}
-        style={[styles.arrow, styles.arrowRight]}
-        testID="latestResultsNext"
-      >
-        <Image source={HomePictures.arrowRight} style={styles.arrowPicture} />
-      </Pressable>
+      <ListArrows
+        top="50%"
+        label="result"
+        testID="latestResults"
+        onPrevious={latestResultGoToPrevSlide}
+        onNext={latestResultGoToNextSlide}
+      />
     </View>
   );
 }
@@ -390,8 +380,4 @@ const styles = StyleSheet.create({
   ballText: { color: Palette.White, fontWeight: 'bold' },
   telkoReview: { color: 'blue', fontWeight: 'bold', textAlign: 'center' },
   subCell: { flex: 1, color: Palette.White, fontSize: 11, textAlign: 'center' },
-  arrow: { position: 'absolute', top: '50%', marginTop: -16, padding: 4 },
-  arrowLeft: { left: 2 },
-  arrowRight: { right: 2 },
-  arrowPicture: { width: 28, height: 28 },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Palette } from '../../core/Palette';
 import { VideoPlayer, isVideoId } from '../../platform/VideoPlayer';
+import { ListArrows } from './parts';
 import { HomePictures } from './pictures';
 import type { ReviewCard, WinnerVideoCard } from './useHomeScreen';
 
@@ -126,24 +127,13 @@ export function Reviews(props: {
             </View>
           )}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Previous review"
-          onPress={handlePrevious}
-          style={[styles.reviewArrow, styles.arrowLeft]}
-          testID="reviewsPrev"
-        >
-          <Image source={HomePictures.arrowLeft} style={styles.arrowPicture} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Next review"
-          onPress={handleNext}
-          style={[styles.reviewArrow, styles.arrowRight]}
-          testID="reviewsNext"
-        >
-          <Image source={HomePictures.arrowRight} style={styles.arrowPicture} />
-        </Pressable>
+        <ListArrows
+          top="33%"
+          label="review"
+          testID="reviews"
+          onPrevious={handlePrevious}
+          onNext={handleNext}
+        />
       </View>
     </View>
   );
@@ -214,10 +204,6 @@ const styles = StyleSheet.create({
   starOn: { color: Palette.base_color },
   starOff: { color: Palette.LightGray },
   reviewer: { marginTop: 4, fontWeight: 'bold', color: '#3a2a10' },
-  reviewArrow: { position: 'absolute', top: '33%', padding: 4 },
-  arrowLeft: { left: 2 },
-  arrowRight: { right: 2 },
-  arrowPicture: { width: 28, height: 28 },
   visitRow: { alignItems: 'center', marginVertical: 24 },
   visit: {
     backgroundColor: Palette.base_color,

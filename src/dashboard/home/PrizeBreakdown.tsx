@@ -1,34 +1,11 @@
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Palette } from '../../core/Palette';
-import { useBackKey } from '../../core/useBackKey';
 import { GAMES, type HomeGame } from './games';
+import { GameFill, HomePopup } from './parts';
 import { GameLogos, HomePictures } from './pictures';
 import { ballCount, prizeAmountText, type PrizeTier } from './prizeTiers';
 
 type Translate = (key: string) => string;
-
-/** The game colour over a view, as a gradient for Quenor 6. */
-function Fill(props: { game: HomeGame }) {
-  if (props.game.colourTo) {
-    return (
-      <Image
-        source={HomePictures.quenorGradient}
-        resizeMode="stretch"
-        style={StyleSheet.absoluteFill}
-      />
-    );
-  }
-  return <View style={[StyleSheet.absoluteFill, { backgroundColor: props.game.colour }]} />;
-}
 
 function Circle(props: { game: HomeGame; filled: boolean; children?: React.ReactNode }) {
   return (
@@ -36,7 +13,7 @@ function Circle(props: { game: HomeGame; filled: boolean; children?: React.React
       style={[styles.circle, { borderColor: props.game.colour }]}
       testID={props.filled ? 'ballFilled' : 'ballEmpty'}
     >
-      {props.filled ? <Fill game={props.game} /> : null}
+      {props.filled ? <GameFill game={props.game} gradient /> : null}
       {props.children}
     </View>
   );
@@ -98,7 +75,7 @@ export function TieredPrizePanel(props: { t: Translate; groupId: string; tiers: 
               </View>
             </View>
             <View style={styles.bar}>
-              <Fill game={game} />
+              <GameFill game={game} gradient />
               <View style={styles.barName}>
                 <Text style={[styles.barNameText, { color: textColour }]}>{tier.pricetext}</Text>
               </View>
@@ -143,48 +120,35 @@ export function PrizePopup(props: {
   onClose: () => void;
 }) {
   const { t } = props;
-  const { width } = useWindowDimensions();
   const game = GAMES.find((g) => g.groupId === props.groupId) ?? GAMES[0];
-  useBackKey(() => {
-    props.onClose();
-    return true;
-  }, props.visible);
   return (
-    <Modal transparent animationType="fade" visible={props.visible} onRequestClose={props.onClose}>
-      <View style={styles.backdrop}>
-        <View style={[styles.popup, { width: width * 0.9 }]} testID={'prizePopup-' + props.groupId}>
-          <Fill game={game} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={props.onClose}
-            style={styles.close}
-            testID="prizePopupClose"
-          >
-            <Image source={HomePictures.close} style={styles.closePicture} />
-          </Pressable>
-          <Text style={styles.popupTitle}>{t('lblPriceBreak').toUpperCase()}</Text>
-          <ScrollView style={styles.popupList} contentContainerStyle={styles.popupListContent}>
-            {props.tiers.map((tier, i) => (
-              <View key={String(i)} style={styles.popupRow} testID="prizeTier">
-                <Text style={styles.popupHeading}>
-                  {(tier.matchingball + ' ' + t('lblOutOf') + ' ' + tier.max_ball).toUpperCase()}
-                </Text>
-                <View style={styles.popupPill}>
-                  <View style={styles.popupName}>
-                    <Fill game={game} />
-                    <Text style={styles.popupNameText}>{tier.pricetext}</Text>
-                  </View>
-                  <Text style={styles.popupAmount}>
-                    {'AED ' + prizeAmountText(tier.winamt, t('lblMillion'))}
-                  </Text>
-                </View>
+    <HomePopup
+      visible={props.visible}
+      onClose={props.onClose}
+      style={styles.popup}
+      testID={'prizePopup-' + props.groupId}
+    >
+      <GameFill game={game} gradient style={styles.popupFill} />
+      <Text style={styles.popupTitle}>{t('lblPriceBreak').toUpperCase()}</Text>
+      <ScrollView style={styles.popupList} contentContainerStyle={styles.popupListContent}>
+        {props.tiers.map((tier, i) => (
+          <View key={String(i)} style={styles.popupRow} testID="prizeTier">
+            <Text style={styles.popupHeading}>
+              {(tier.matchingball + ' ' + t('lblOutOf') + ' ' + tier.max_ball).toUpperCase()}
+            </Text>
+            <View style={styles.popupPill}>
+              <View style={styles.popupName}>
+                <GameFill game={game} gradient />
+                <Text style={styles.popupNameText}>{tier.pricetext}</Text>
               </View>
-            ))}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+              <Text style={styles.popupAmount}>
+                {'AED ' + prizeAmountText(tier.winamt, t('lblMillion'))}
+              </Text>
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </HomePopup>
   );
 }
 
@@ -278,26 +242,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
   },
   dalmiDivider: { height: 0.7, backgroundColor: '#ffcb7b', marginTop: 21 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000088',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   popup: { borderRadius: 30, paddingTop: 16, maxHeight: '80%' },
-  close: {
-    position: 'absolute',
-    top: -21,
-    right: -16,
-    zIndex: 1,
-    width: 35,
-    height: 35,
-    borderRadius: 17.5,
-    backgroundColor: Palette.Black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closePicture: { width: 15, height: 15 },
+  popupFill: { borderRadius: 30 },
   popupTitle: { color: Palette.White, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   popupList: {
     backgroundColor: Palette.White,
