@@ -279,6 +279,17 @@ describe('the home screen', () => {
     expect(screen.getByTestId('gameTabPrice-3')).toHaveTextContent('AED 5');
   });
 
+  it('shows the reviews block without cards when a review cannot be read', async () => {
+    MiddleWare.getInstance().PLAYER_REVIEW = [
+      { message: 'Great', playername: 'A', points: 5, reviewdate: 'd' },
+      'not a review',
+    ];
+    await renderHome();
+    expect(screen.getByTestId('reviews')).toHaveTextContent('Happy Players');
+    expect(screen.queryAllByTestId('review')).toHaveLength(0);
+    expect(console.log).toHaveBeenCalledWith('getUserrating a review that is not a record');
+  });
+
   it('returns to the login screen when the balance answers "5"', async () => {
     answers['get_balance/'] = { Status_id: '5', Message: 'Logged in elsewhere' };
     await renderHome();

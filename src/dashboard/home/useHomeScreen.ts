@@ -197,7 +197,8 @@ export function useHomeScreen(refs: HomeScreenRefs) {
 
   const getUserrating = () => {
     try {
-      setHappyPlayerData((shown) => [...shown, ...reviewCards(JMI.PLAYER_REVIEW)]);
+      const cards = reviewCards(JMI.PLAYER_REVIEW);
+      setHappyPlayerData((shown) => [...shown, ...cards]);
     } catch (error) {
       logError('getUserrating ', error);
     }
@@ -206,7 +207,8 @@ export function useHomeScreen(refs: HomeScreenRefs) {
   const getOurWinnerStoryData = () => {
     const videos = JMI.OUR_WINNER_VIDEO;
     if (!Array.isArray(videos)) return;
-    setWinnerStoryData((shown) => [...shown, ...winnerVideoCards(videos)]);
+    const cards = winnerVideoCards(videos);
+    setWinnerStoryData((shown) => [...shown, ...cards]);
   };
 
   const getHomeBanner = () => {
