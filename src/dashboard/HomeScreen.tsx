@@ -12,6 +12,13 @@ import { PrizePopup } from './home/PrizeBreakdown';
 import type { ResultCard } from './home/latestResults';
 import { useHomeScreen, type ReviewCard } from './home/useHomeScreen';
 
+/** The three prize popups: which flag shows each, its game group and its prize list. */
+const PRIZE_POPUPS = [
+  { key: 'solvane', groupId: '9', tiers: 'priceBreak5' },
+  { key: 'quenor', groupId: '10', tiers: 'priceBreak6' },
+  { key: 'brivo', groupId: '11', tiers: 'brivoPriceBreak5' },
+] as const;
+
 /**
  * The first screen of the Home tab: the six games with the selected game's panel and its
  * countdown, the latest results, the winner videos, the sustainability block, the player
@@ -83,27 +90,16 @@ export default function HomeScreen(): React.JSX.Element {
         <VisitWebsite t={t} onPress={() => void home.handleVisiteWebBtn()} />
       </RefreshableScrollView>
 
-      <PrizePopup
-        t={t}
-        groupId="9"
-        visible={home.prizePopups.solvane}
-        tiers={home.priceBreak5}
-        onClose={() => home.closePrizePopup('solvane')}
-      />
-      <PrizePopup
-        t={t}
-        groupId="10"
-        visible={home.prizePopups.quenor}
-        tiers={home.priceBreak6}
-        onClose={() => home.closePrizePopup('quenor')}
-      />
-      <PrizePopup
-        t={t}
-        groupId="11"
-        visible={home.prizePopups.brivo}
-        tiers={home.brivoPriceBreak5}
-        onClose={() => home.closePrizePopup('brivo')}
-      />
+      {PRIZE_POPUPS.map(({ key, groupId, tiers }) => (
+        <PrizePopup
+          key={key}
+          t={t}
+          groupId={groupId}
+          visible={home.prizePopups[key]}
+          tiers={home[tiers]}
+          onClose={() => home.closePrizePopup(key)}
+        />
+      ))}
       <LiveDrawPopup
         visible={home.liveDrawPopUp}
         address={home.liveDrawYoutubVideoId}

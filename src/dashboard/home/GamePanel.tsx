@@ -2,7 +2,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { Palette } from '../../core/Palette';
 import { useCountdown, type Countdown, type HomeDrawRecord } from './countdown';
 import { DALMI1_INDEX, GAMES, ROW_A, ROW_B, VARNO3_INDEX, type HomeGame } from './games';
-import { GameFill } from './parts';
+import { GameFill, TextButton } from './parts';
 import { GameLogos } from './pictures';
 import { withMillion } from './prizeTiers';
 import './dsDigi.css';
@@ -156,14 +156,13 @@ function LiveDrawButton(props: { t: Translate; scaleAnim: Animated.Value; onPres
 
 function PlayButton(props: { t: Translate; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TextButton
+      text={props.t('lblPlaynow').toUpperCase()}
       onPress={props.onPress}
       style={styles.playButton}
+      textStyle={styles.playText}
       testID="playNowButton"
-    >
-      <Text style={styles.playText}>{props.t('lblPlaynow').toUpperCase()}</Text>
-    </Pressable>
+    />
   );
 }
 

@@ -2,7 +2,6 @@ import type { RefObject } from 'react';
 import {
   FlatList,
   Image,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -20,7 +19,7 @@ import {
   type LatestResult,
   type ResultCard,
 } from './latestResults';
-import { ListArrows } from './parts';
+import { ListArrows, TextButton } from './parts';
 import { GameLogos, ResultGrounds } from './pictures';
 
 type Translate = (key: string) => string;
@@ -59,14 +58,13 @@ function CardHead(props: { t: Translate; groupId: string; logoHeight: number }) 
 
 function PreviousResults(props: { t: Translate; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TextButton
+      text={props.t('lblPrevRes')}
       onPress={props.onPress}
       style={styles.previous}
+      textStyle={styles.previousText}
       testID="previousResults"
-    >
-      <Text style={styles.previousText}>{props.t('lblPrevRes')}</Text>
-    </Pressable>
+    />
   );
 }
 

@@ -1,16 +1,8 @@
 import type { RefObject } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Palette } from '../../core/Palette';
 import { VideoPlayer, isVideoId } from '../../platform/VideoPlayer';
-import { ListArrows } from './parts';
+import { ListArrows, TextButton } from './parts';
 import { HomePictures } from './pictures';
 import type { ReviewCard, WinnerVideoCard } from './useHomeScreen';
 
@@ -43,14 +35,13 @@ export function WinnerVideos(props: {
           </View>
         )}
       />
-      <Pressable
-        accessibilityRole="button"
+      <TextButton
+        text={props.t('lblmorevideos')}
         onPress={props.onMoreVideos}
         style={styles.moreVideos}
+        textStyle={styles.moreVideosText}
         testID="moreVideos"
-      >
-        <Text style={styles.moreVideosText}>{props.t('lblmorevideos')}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -68,14 +59,13 @@ export function Sustainability(props: { t: Translate; onKnowMore: () => void }) 
       <Text style={styles.csrHeading}>{t('lblsustainability') + '.'}</Text>
       <Text style={styles.csrText}>{t('lblcsrT1')}</Text>
       <Text style={styles.csrText}>{t('lblcsrT2')}</Text>
-      <Pressable
-        accessibilityRole="button"
+      <TextButton
+        text={t('lblKnowMore').toUpperCase()}
         onPress={props.onKnowMore}
         style={styles.knowMore}
+        textStyle={styles.knowMoreText}
         testID="knowMore"
-      >
-        <Text style={styles.knowMoreText}>{t('lblKnowMore').toUpperCase()}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -143,14 +133,13 @@ export function Reviews(props: {
 export function VisitWebsite(props: { t: Translate; onPress: () => void }) {
   return (
     <View style={styles.visitRow}>
-      <Pressable
-        accessibilityRole="button"
+      <TextButton
+        text={props.t('lblVisitwebsite')}
         onPress={props.onPress}
         style={styles.visit}
+        textStyle={styles.visitText}
         testID="visitWebsite"
-      >
-        <Text style={styles.visitText}>{props.t('lblVisitwebsite')}</Text>
-      </Pressable>
+      />
     </View>
   );
 }

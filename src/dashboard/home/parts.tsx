@@ -4,9 +4,11 @@ import {
   Modal,
   Pressable,
   StyleSheet,
+  Text,
   View,
   useWindowDimensions,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { Palette } from '../../core/Palette';
@@ -33,6 +35,26 @@ export function GameFill(props: {
   }
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: props.game.colour }, props.style]} />
+  );
+}
+
+/** A button that holds one line of text. */
+export function TextButton(props: {
+  text: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={props.style}
+      testID={props.testID}
+    >
+      <Text style={props.textStyle}>{props.text}</Text>
+    </Pressable>
   );
 }
 
