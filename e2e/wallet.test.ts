@@ -15,6 +15,13 @@ function requests(operator: Operator, path: string) {
   return operator.sim.state.log.filter((e) => e.path === path);
 }
 
+/** Logged in on Home, whose own balance refresh has answered; the request log starts empty. */
+async function logInOnHome(page: Page, operator: Operator): Promise<void> {
+  await logInToFrame(page);
+  await expect.poll(() => requests(operator, 'get_balance/').length).toBe(1);
+  operator.sim.state.log = [];
+}
+
 const openUserRow = (page: Page, row: string) => openDrawerRow(page, row, 'user');
 
 const walletFrame = (page: Page) => page.frameLocator('[data-testid="walletWebView-frame"]');
@@ -28,7 +35,7 @@ test('the wallet page shows the record the app sent, and only its own messages r
   operator,
   consoleLines,
 }) => {
-  await logInToFrame(page);
+  await logInOnHome(page, operator);
   await page.getByTestId('headerWallet').click();
   await expectRoute(page, 'Wallets');
   await expect(page.getByTestId('walletCredits')).toHaveText('98.45');
@@ -82,7 +89,7 @@ test('a withdrawal sends the bank details in order and shows the new winnings', 
   consoleLines,
 }) => {
   Object.assign(layla(operator), { balance: 60000, winBalance: 50000 });
-  await logInToFrame(page);
+  await logInOnHome(page, operator);
   await page.getByTestId('headerWallet').click();
   await expect(page.getByTestId('walletWinnings')).toHaveText('500');
   await expect(page.getByTestId('walletCredits')).toHaveText('100');

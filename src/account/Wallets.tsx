@@ -2,20 +2,18 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomAlertComponent } from '../core/AlertDialogs';
-import { messageOf, statusOf } from '../core/answers';
 import { AppConstants } from '../core/AppConstants';
 import { logError } from '../core/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
 import { Palette } from '../core/Palette';
 import { useRequestGuard } from '../core/requestGuard';
-import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
 import { useOnFocus } from '../core/useOnFocus';
 import { originOf, WebPageFrame, type HoldingScreenSettings } from '../content/WebPageFrame';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { useFormAlert } from '../onboarding/FormDialogs';
 import { settings } from '../settings';
-import { applyBalances } from '../core/balances';
+import { refreshBalance } from '../core/balances';
 import { amountText, creditsText, hundredthsOf } from './credits';
 import { TitleBand } from '../core/TitleBand';
 import { walletAddress, walletLanguageCode, walletRecord } from './walletRecord';
@@ -61,24 +59,19 @@ export default function Wallets(): React.JSX.Element {
 
   const getBalance = async (): Promise<void> => {
     setLoading(true);
-    const answer = await JMI.GetValueFromSeverWithoutStr('get_balance/');
     try {
-      if (answer === undefined || answer === null) {
+      const outcome = await refreshBalance(navigation);
+      if (outcome.kind === 'noAnswer') {
         setLoading(false);
         showAlert('lblPlstryAgain');
-        return;
-      }
-      const status = statusOf(answer);
-      if (status === '0') {
-        applyBalances(JMI, answer);
+      } else if (outcome.kind === 'saved') {
         setLoading(false);
-      } else if (status === '1') {
-        showAlert(messageOf(answer));
+      } else if (outcome.kind === 'refused') {
+        showAlert(outcome.message);
         setLoading(false);
-      } else if (status === SESSION_GONE) {
-        handleSessionGone(navigation, answer);
       }
-      // Any other status leaves the overlay up until the wallet page, loaded anew, ends.
+      // The end of the session leads to the login form; any other status leaves the overlay
+      // up until the wallet page, loaded anew, ends.
     } catch (error) {
       setLoading(false);
       logError('getBalance error ', error);

@@ -55,7 +55,6 @@ describe('lookup', () => {
       }
     },
   );
-
 });
 
 function PickerScreen() {
