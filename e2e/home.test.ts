@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, pressBack, test, type Operator } from './fixtures';
 import { openedLinks, recordOpenedLinks } from './links';
-import { LAYLA, logInAsLayla } from './session';
+import { LAYLA, acknowledgeWelcome, logInAsLayla } from './session';
 
 /** 19:25:00 on Wednesday 11 March 2026 in Dubai: Solvane 6 draws at 21:30 the same evening. */
 const WEDNESDAY_1925 = Date.UTC(2026, 2, 11, 15, 25, 0);
@@ -12,10 +12,7 @@ async function logInAt(page: Page, operator: Operator, now = WEDNESDAY_1925) {
   await recordOpenedLinks(page);
   await logInAsLayla(page);
   await expectRoute(page, 'HomeScreen');
-  // The welcome text of the login.
-  const welcome = page.getByTestId('custom-alert-ok');
-  await welcome.getByTestId('alert-positive').click();
-  await expect(welcome).toHaveCount(0);
+  await acknowledgeWelcome(page);
 }
 
 function sessionKey(operator: Operator): string {
@@ -168,6 +165,26 @@ test('the latest results strip: single cards first, daily games last, arrows ste
   await expect.poll(offset).toBe(0);
   await page.getByTestId('latestResultsPrev').click();
   await expect.poll(offset).toBe(7 * width);
+});
+
+test("a card's previous results open its game's page; group 12's opens none", async ({
+  page,
+  operator,
+}) => {
+  await logInAt(page, operator);
+  const cards = page.getByTestId('latestResultCard');
+  await expect(cards).toHaveCount(8);
+  await cards.nth(7).getByTestId('previousResults').click();
+  await expectRoute(page, 'Varno3Draw');
+  await expect(page.getByTestId('gamePage-Varno3Draw')).toBeVisible();
+  expect(await pressBack(page)).toBe(true);
+  await expectRoute(page, 'HomeScreen');
+  // The single cards stand in the answer's order: groups 9, 10, 11, 14, 12 and 8.
+  await cards.nth(4).getByTestId('previousResults').click();
+  await page.waitForTimeout(300);
+  await expectRoute(page, 'HomeScreen');
+  await cards.nth(2).getByTestId('previousResults').click();
+  await expectRoute(page, 'Brivo5Draw');
 });
 
 test('pulling the page down at its top fetches the open draws again', async ({
