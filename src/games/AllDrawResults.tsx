@@ -13,11 +13,11 @@ import { LoadingOverlay } from '../core/LoadingOverlay';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../core/Palette';
 import { useBackKey } from '../core/useBackKey';
+import { prizeAmountText } from '../dashboard/home/prizeTiers';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { LinearGradient } from '../platform/LinearGradient';
 import type { RequestRange } from './dateRange';
 import { DateRangeBar, DateRangeButtons, useDateRange } from './DateRangeSelection';
-import { schemeAmount } from './drawDetail';
 import { Circles, PageTitle, SingleNumber, TextButton, gameStyles } from './GameBits';
 import { openDrawDetails } from './openDrawDetails';
 import {
@@ -199,7 +199,7 @@ export default function AllDrawResults(): React.JSX.Element {
                       textOf(tier, 'max_ball')}
                 </Text>
                 <Text style={[styles.prizeHalf, gameStyles.bold]}>
-                  {'AED ' + schemeAmount(tier.winamt, t('lblMillion'))}
+                  {'AED ' + prizeAmountText(tier.winamt, t('lblMillion'))}
                 </Text>
               </View>
             ))}
