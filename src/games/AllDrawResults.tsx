@@ -18,7 +18,8 @@ import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { LinearGradient } from '../platform/LinearGradient';
 import type { RequestRange } from './dateRange';
 import { DateRangeBar, DateRangeButtons, useDateRange } from './DateRangeSelection';
-import { Circles, PageTitle, SingleNumber, TextButton, gameStyles } from './GameBits';
+import { TextButton } from '../controls/TextButton';
+import { Circles, PageTitle, SingleNumber, gameStyles } from './GameBits';
 import { openDrawDetails } from './openDrawDetails';
 import {
   getBackgroundColor,

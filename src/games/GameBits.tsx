@@ -1,20 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { TextButton } from '../controls/TextButton';
 import { Palette } from '../core/Palette';
-import { useBackKey } from '../core/useBackKey';
-import { FramePictures } from '../dashboard/pictures';
 import { renderDalmiImageForNumber } from '../dashboard/homeHelpers';
 import { LinearGradient, type Fill } from '../platform/LinearGradient';
 import { GamePictures } from './pictures';
@@ -37,62 +24,6 @@ export function PageTitle(props: { title: string }): React.JSX.Element {
   );
 }
 
-/** The round black close control with the white close picture. */
-export function CloseButton(props: {
-  onPress(): void;
-  label: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}): React.JSX.Element {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      style={[styles.close, props.style]}
-      testID={props.testID}
-    >
-      <Image source={FramePictures.close} style={styles.closeIcon} />
-    </Pressable>
-  );
-}
-
-/**
- * A popup over the whole screen: a card 90% of the screen wide on a half-transparent black
- * ground, the close control standing out over its top right corner. The back key closes it.
- */
-export function Popup(props: {
-  visible: boolean;
-  onClose(): void;
-  fill: Fill;
-  closeLabel: string;
-  testID: string;
-  children: ReactNode;
-}): React.JSX.Element {
-  const { width } = useWindowDimensions();
-  useBackKey(() => {
-    props.onClose();
-    return true;
-  }, props.visible);
-  return (
-    <Modal transparent animationType="fade" visible={props.visible} onRequestClose={props.onClose}>
-      <View style={styles.backdrop}>
-        <View style={{ width: width * 0.9 }}>
-          <LinearGradient fill={props.fill} style={styles.card} testID={props.testID}>
-            {props.children}
-          </LinearGradient>
-          <CloseButton
-            onPress={props.onClose}
-            label={props.closeLabel}
-            style={styles.cornerClose}
-            testID={props.testID + 'Close'}
-          />
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
 /** The white badge of a draw's date: the date in capitals, and a second line under it. */
 export function DateBadge(props: { date: string; second: string; testID: string }) {
   return (
@@ -103,24 +34,9 @@ export function DateBadge(props: { date: string; second: string; testID: string 
   );
 }
 
-/** A button of one text; by default the "Close" button under a card, white on `base_color`. */
-export function TextButton(props: {
-  text: string;
-  onPress(): void;
-  testID: string;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={props.onPress}
-      style={props.style ?? styles.closeTextButton}
-      testID={props.testID}
-    >
-      <Text style={props.textStyle ?? styles.closeText}>{props.text}</Text>
-    </Pressable>
-  );
+/** The "Close" button under a card: white bold text on `base_color`. */
+export function CloseTextButton(props: { text: string; onPress(): void; testID: string }) {
+  return <TextButton {...props} style={styles.closeTextButton} textStyle={styles.closeText} />;
 }
 
 /** A dashed rule across the middle of a card. */
@@ -264,16 +180,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     textAlign: 'center',
   },
-  close: {
-    width: 35,
-    height: 35,
-    borderRadius: 17.5,
-    backgroundColor: Palette.Black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: 18, height: 18, tintColor: Palette.White },
-  cornerClose: { position: 'absolute', top: -14, right: -10 },
   badge: {
     backgroundColor: Palette.White,
     borderRadius: 10,
@@ -292,13 +198,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   closeText: { color: Palette.White, fontWeight: 'bold' },
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000088',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { borderRadius: 14, padding: 12, overflow: 'hidden' },
   dashed: {
     alignSelf: 'center',
     borderTopWidth: 1,
