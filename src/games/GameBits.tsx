@@ -1,28 +1,9 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TextButton } from '../controls/TextButton';
 import { Palette } from '../core/Palette';
 import { renderDalmiImageForNumber } from '../dashboard/homeHelpers';
 import { LinearGradient, type Fill } from '../platform/LinearGradient';
-import { GamePictures } from './pictures';
-
-/** The title on the header ribbon, the same ribbon on every page. */
-export function PageTitle(props: { title: string }): React.JSX.Element {
-  return (
-    <View style={styles.titleRow}>
-      <ImageBackground
-        source={GamePictures.ribbon}
-        style={styles.ribbon}
-        imageStyle={styles.ribbonImage}
-        resizeMode="stretch"
-      >
-        <Text style={styles.titleText} testID="pageTitle" accessibilityRole="header">
-          {props.title}
-        </Text>
-      </ImageBackground>
-    </View>
-  );
-}
 
 /** The white badge of a draw's date: the date in capitals, and a second line under it. */
 export function DateBadge(props: { date: string; second: string; testID: string }) {
@@ -169,17 +150,6 @@ export const gameStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  titleRow: { alignItems: 'center', paddingVertical: 6, backgroundColor: Palette.White },
-  ribbon: { width: 240, alignItems: 'center', justifyContent: 'center' },
-  ribbonImage: { width: 240 },
-  titleText: {
-    color: Palette.White,
-    fontWeight: 'bold',
-    fontSize: 17,
-    paddingVertical: 11,
-    paddingHorizontal: 24,
-    textAlign: 'center',
-  },
   badge: {
     backgroundColor: Palette.White,
     borderRadius: 10,
