@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, pressBack, test, type Operator } from './fixtures';
 import { openedLinks, recordOpenedLinks } from './links';
-import { LAYLA, acknowledgeWelcome, logInAsLayla } from './session';
+import { LAYLA, logInToFrame } from './session';
 
 /** 19:25:00 on Wednesday 11 March 2026 in Dubai: Solvane 6 draws at 21:30 the same evening. */
 const WEDNESDAY_1925 = Date.UTC(2026, 2, 11, 15, 25, 0);
@@ -10,9 +10,7 @@ const WEDNESDAY_1925 = Date.UTC(2026, 2, 11, 15, 25, 0);
 async function logInAt(page: Page, operator: Operator, now = WEDNESDAY_1925) {
   operator.sim.state.clockOffsetMs = now - Date.now();
   await recordOpenedLinks(page);
-  await logInAsLayla(page);
-  await expectRoute(page, 'HomeScreen');
-  await acknowledgeWelcome(page);
+  await logInToFrame(page);
 }
 
 function sessionKey(operator: Operator): string {

@@ -1,16 +1,14 @@
 import type { SimulatorState } from '../state.ts';
 import { wallClockParts } from '../state.ts';
+import { displayDay } from './onboarding.ts';
 import type { ApiRegistry } from './registry.ts';
 
 const DAY = 86400000;
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "Wed, 11 Mar 2026": a day of the operator's calendar, `daysBack` days before `now`. */
 export function displayDate(now: number, daysBack: number): string {
   const p = wallClockParts(now - daysBack * DAY);
-  const day = new Date(Date.UTC(+p.year, +p.month - 1, +p.day));
-  return `${WEEKDAYS[day.getUTCDay()]}, ${p.day} ${MONTHS[+p.month - 1]} ${p.year}`;
+  return displayDay(+p.year, +p.month, +p.day);
 }
 
 /** One entry of "get_all_result_arc/". */

@@ -346,6 +346,12 @@ export function operatorOffsetMs(ms: number): number {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+/** "Wed, 11 Mar 2026": a day of the operator's calendar as the operator's lists word it. */
+export function displayDay(year: number, month: number, day: number): string {
+  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
+  return `${WEEKDAYS[weekday]}, ${two(day)} ${MONTHS[month - 1]} ${year}`;
+}
+
 export interface DrawEntry {
   group_id: string;
   draw_date: string;
@@ -391,7 +397,7 @@ export function openDraws(now: number): DrawEntry[] {
             draw_time: `${two(h)}:${two(m)}:00`,
             close_time: game.close_time,
             game_name: game.game_name,
-            display_draw_date: `${WEEKDAYS[day.getUTCDay()]}, ${two(dd)} ${MONTHS[mo - 1]} ${y}`,
+            display_draw_date: displayDay(y, mo, dd),
             odds: game.odds,
             min_max_multi: game.min_max_multi,
             reflot_id: Number(`${game.group_id}${String(y).slice(2)}${two(mo)}${two(dd)}${slot}`),

@@ -61,6 +61,35 @@ describe('the pull-to-refresh control', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it('follows a mouse drag, and forgets one whose button was let go outside the page', () => {
+    const { onRefresh, page } = renderPage();
+    const mouse = (buttons: number, clientY: number) => ({
+      pointerType: 'mouse',
+      buttons,
+      clientY,
+    });
+    act(() => {
+      fireEvent.pointerDown(page, mouse(1, 10));
+      fireEvent.pointerMove(page, mouse(1, 300));
+    });
+    expect(screen.getByTestId('page-refresh')).toBeInTheDocument();
+    // Let go elsewhere; the mouse comes back over the page with no button held.
+    act(() => {
+      fireEvent.pointerMove(page, mouse(0, 320));
+    });
+    expect(screen.queryByTestId('page-refresh')).toBeNull();
+    act(() => {
+      fireEvent.pointerUp(page, mouse(0, 320));
+    });
+    expect(onRefresh).not.toHaveBeenCalled();
+    act(() => {
+      fireEvent.pointerDown(page, mouse(1, 10));
+      fireEvent.pointerMove(page, mouse(1, 300));
+      fireEvent.pointerUp(page, mouse(0, 300));
+    });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps its spinner while refreshing', () => {
     renderPage(true);
     expect(screen.getByTestId('page-refresh')).toBeInTheDocument();

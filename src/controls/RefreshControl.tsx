@@ -75,6 +75,13 @@ export const RefreshableScrollView = forwardRef<ScrollView, RefreshableScrollVie
       setPulled(0);
       if (pull && pull.pulled >= PULL_THRESHOLD) onRefresh();
     };
+    // A mouse moving with no button held: the drag was let go outside the page and ended
+    // there, refreshing nothing.
+    const dropped = () => {
+      if (!pointer.current) return;
+      pointer.current = null;
+      setPulled(0);
+    };
 
     const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = event.nativeEvent.contentOffset.y;
@@ -92,7 +99,10 @@ export const RefreshableScrollView = forwardRef<ScrollView, RefreshableScrollVie
         onTouchEnd={end}
         onTouchCancel={end}
         onPointerDown={(e) => begin(mouseY(e))}
-        onPointerMove={(e) => move(mouseY(e))}
+        onPointerMove={(e) => {
+          if (mouseY(e) !== undefined && e.nativeEvent.buttons === 0) dropped();
+          else move(mouseY(e));
+        }}
         onPointerUp={(e) => {
           if (mouseY(e) !== undefined) end();
         }}

@@ -1,8 +1,9 @@
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextButton } from '../../controls/TextButton';
 import { Palette } from '../../core/Palette';
+import { fillStyle } from '../../platform/LinearGradient';
 import { useCountdown, type Countdown, type HomeDrawRecord } from './countdown';
-import { DALMI1_INDEX, GAMES, ROW_A, ROW_B, VARNO3_INDEX, type HomeGame } from './games';
-import { GameFill, TextButton } from './parts';
+import { DALMI1_INDEX, GAMES, ROW_A, ROW_B, VARNO3_INDEX, gameFill, type HomeGame } from './games';
 import { GameLogos } from './pictures';
 import { withMillion } from './prizeTiers';
 import './dsDigi.css';
@@ -217,8 +218,7 @@ export function GamePanel(props: GamePanelProps) {
 
   if (closed) {
     return (
-      <View style={styles.panel} testID="gamePanel-closed">
-        <GameFill game={game} />
+      <View style={[styles.panel, { backgroundColor: game.colour }]} testID="gamePanel-closed">
         {index === DALMI1_INDEX ? dailyHeading : null}
         {live}
         <View style={styles.closedBox}>
@@ -240,8 +240,11 @@ export function GamePanel(props: GamePanelProps) {
   const onPill = index === DALMI1_INDEX ? props._handleDalmi1BuyBtn : props._handleTelko3BuyBtn;
 
   return (
-    <Pressable onPress={() => props._handleBtn(index)} style={styles.panel} testID="gamePanel-open">
-      <GameFill game={game} gradient />
+    <Pressable
+      onPress={() => props._handleBtn(index)}
+      style={[styles.panel, fillStyle(gameFill(game))]}
+      testID="gamePanel-open"
+    >
       {game.kind === 'jackpot' ? (
         <>
           {first ? (

@@ -19,7 +19,8 @@ import {
   type LatestResult,
   type ResultCard,
 } from './latestResults';
-import { ListArrows, TextButton } from './parts';
+import { TextButton } from '../../controls/TextButton';
+import { ListArrows } from './ListArrows';
 import { GameLogos, ResultGrounds } from './pictures';
 
 type Translate = (key: string) => string;

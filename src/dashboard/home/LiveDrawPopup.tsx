@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
+import { Popup } from '../../controls/Popup';
 import { Palette } from '../../core/Palette';
 import { WebView } from '../../platform/WebView';
-import { HomePopup } from './parts';
 
 /**
  * The live draw over a dimmed screen: the game's live stream in a web view 200 high, with a
@@ -9,9 +9,11 @@ import { HomePopup } from './parts';
  */
 export function LiveDrawPopup(props: { visible: boolean; address: string; onClose: () => void }) {
   return (
-    <HomePopup
+    <Popup
       visible={props.visible}
       onClose={props.onClose}
+      fill={Palette.White}
+      closeLabel="Close"
       style={styles.card}
       testID="liveDrawPopup"
     >
@@ -24,11 +26,11 @@ export function LiveDrawPopup(props: { visible: boolean; address: string; onClos
           testID="liveDrawPlayer"
         />
       </View>
-    </HomePopup>
+    </Popup>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Palette.White, borderRadius: 11, padding: 6 },
+  card: { borderRadius: 11, padding: 6 },
   player: { height: 200, marginTop: 18 },
 });

@@ -2,7 +2,8 @@ import type { RefObject } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Palette } from '../../core/Palette';
 import { VideoPlayer, isVideoId } from '../../platform/VideoPlayer';
-import { ListArrows, TextButton } from './parts';
+import { TextButton } from '../../controls/TextButton';
+import { ListArrows } from './ListArrows';
 import { HomePictures } from './pictures';
 import type { ReviewCard, WinnerVideoCard } from './useHomeScreen';
 

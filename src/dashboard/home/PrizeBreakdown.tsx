@@ -1,7 +1,8 @@
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Popup } from '../../controls/Popup';
 import { Palette } from '../../core/Palette';
-import { GAMES, type HomeGame } from './games';
-import { GameFill, HomePopup } from './parts';
+import { LinearGradient } from '../../platform/LinearGradient';
+import { GAMES, gameFill, type HomeGame } from './games';
 import { GameLogos, HomePictures } from './pictures';
 import { ballCount, prizeAmountText, type PrizeTier } from './prizeTiers';
 
@@ -9,13 +10,13 @@ type Translate = (key: string) => string;
 
 function Circle(props: { game: HomeGame; filled: boolean; children?: React.ReactNode }) {
   return (
-    <View
+    <LinearGradient
+      fill={props.filled ? gameFill(props.game) : Palette.White}
       style={[styles.circle, { borderColor: props.game.colour }]}
       testID={props.filled ? 'ballFilled' : 'ballEmpty'}
     >
-      {props.filled ? <GameFill game={props.game} gradient /> : null}
       {props.children}
-    </View>
+    </LinearGradient>
   );
 }
 
@@ -74,8 +75,7 @@ export function TieredPrizePanel(props: { t: Translate; groupId: string; tiers: 
                 ))}
               </View>
             </View>
-            <View style={styles.bar}>
-              <GameFill game={game} gradient />
+            <LinearGradient fill={gameFill(game)} style={styles.bar}>
               <View style={styles.barName}>
                 <Text style={[styles.barNameText, { color: textColour }]}>{tier.pricetext}</Text>
               </View>
@@ -85,7 +85,7 @@ export function TieredPrizePanel(props: { t: Translate; groupId: string; tiers: 
                   {prizeAmountText(tier.winamt, t('lblMillion'))}
                 </Text>
               </View>
-            </View>
+            </LinearGradient>
           </View>
         );
       })}
@@ -120,15 +120,18 @@ export function PrizePopup(props: {
   onClose: () => void;
 }) {
   const { t } = props;
+  // A long list scrolls inside the popup, which takes at most 80 % of the screen's height.
+  const { height } = useWindowDimensions();
   const game = GAMES.find((g) => g.groupId === props.groupId) ?? GAMES[0];
   return (
-    <HomePopup
+    <Popup
       visible={props.visible}
       onClose={props.onClose}
-      style={styles.popup}
+      fill={gameFill(game)}
+      closeLabel="Close"
+      style={[styles.popup, { maxHeight: height * 0.8 }]}
       testID={'prizePopup-' + props.groupId}
     >
-      <GameFill game={game} gradient style={styles.popupFill} />
       <Text style={styles.popupTitle}>{t('lblPriceBreak').toUpperCase()}</Text>
       <ScrollView style={styles.popupList} contentContainerStyle={styles.popupListContent}>
         {props.tiers.map((tier, i) => (
@@ -137,10 +140,9 @@ export function PrizePopup(props: {
               {(tier.matchingball + ' ' + t('lblOutOf') + ' ' + tier.max_ball).toUpperCase()}
             </Text>
             <View style={styles.popupPill}>
-              <View style={styles.popupName}>
-                <GameFill game={game} gradient />
+              <LinearGradient fill={gameFill(game)} style={styles.popupName}>
                 <Text style={styles.popupNameText}>{tier.pricetext}</Text>
-              </View>
+              </LinearGradient>
               <Text style={styles.popupAmount}>
                 {'AED ' + prizeAmountText(tier.winamt, t('lblMillion'))}
               </Text>
@@ -148,7 +150,7 @@ export function PrizePopup(props: {
           </View>
         ))}
       </ScrollView>
-    </HomePopup>
+    </Popup>
   );
 }
 
@@ -170,7 +172,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Palette.White,
   },
   circleNumber: { color: Palette.White, fontWeight: 'bold' },
   divider: { height: 0.7, backgroundColor: Palette.LightGray, marginBottom: 12 },
@@ -242,8 +243,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
   },
   dalmiDivider: { height: 0.7, backgroundColor: '#ffcb7b', marginTop: 21 },
-  popup: { borderRadius: 30, paddingTop: 16, maxHeight: '80%' },
-  popupFill: { borderRadius: 30 },
+  popup: { borderRadius: 30, padding: 0, paddingTop: 16 },
   popupTitle: { color: Palette.White, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   popupList: {
     backgroundColor: Palette.White,

@@ -201,6 +201,19 @@ describe('choosing the next draw', () => {
     expect(drawsOf(cd.getState(), 0).map((r) => r.GameId)).toEqual([String(added)]);
   });
 
+  it('passes over an entry of a later day whose time does not read, instead of holding the last second', () => {
+    const moment = NOW + 10 * MINUTE;
+    const next = NOW + DAY + 2 * HOUR;
+    const { cd, s } = stepped(
+      [draw('9', moment), draw('9', NOW + DAY, { draw_time: 'soon' }), draw('9', next)],
+      [NOW, moment - 1500, moment + 20],
+    );
+    expect(cd.DRAWTIMEINSEC[0]).toBe(next);
+    expect(drawsOf(s, 0).map((r) => r.GameId)).toEqual([String(next)]);
+    cd._CheckCurrentDrawIndex(moment + SECOND);
+    expect(clock(cd.getState())).toEqual(['01', '01', '49', '59']);
+  });
+
   it('takes up draws that a reload brings to a game without any, on the next step', () => {
     const { cd } = stepped([], [NOW, NOW + SECOND]);
     jmi.SOLVANE5GAME.push(draw('9', NOW + DAY));

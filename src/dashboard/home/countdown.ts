@@ -289,7 +289,8 @@ export class Countdown {
   /**
    * Chooses game `index`'s next draw: the first entry of its session list, in the server's
    * order, that is still open at `now`. Returns every open entry as a home draw record, the
-   * next draw first.
+   * next draw first. An entry whose moment does not read (a later day with a time that is
+   * missing or no time) is no open draw: counting to it would hold the game's last texts.
    */
   _setGameDetails(now: number, index: number): HomeDrawRecord[] {
     const game = GAMES[index];
@@ -298,8 +299,10 @@ export class Countdown {
     try {
       for (const entry of this.jmi[game.drawList]) {
         if (!_IsAvailable(now, entry.draw_date, entry.draw_time)) continue;
+        const moment = drawMoment(entry.draw_date, entry.draw_time);
+        if (Number.isNaN(moment)) continue;
         if (this.DRAWTIMEINSEC[index] === 0) {
-          this.DRAWTIMEINSEC[index] = drawMoment(entry.draw_date, entry.draw_time);
+          this.DRAWTIMEINSEC[index] = moment;
           this.CLOSTIMEINSEC[index] = parseInt(textOf(entry, 'close_time'), 10);
         }
         records.push(homeDrawRecord(entry));

@@ -2,6 +2,7 @@ import type { MiddleWare } from '../../core/MiddleWare';
 import { addressWithQuery } from '../../core/webFront';
 import { Palette } from '../../core/Palette';
 import { platform } from '../../platform';
+import type { Fill } from '../../platform/LinearGradient';
 import { absoluteAddress, settings } from '../../settings';
 
 /** The session's per-game lists of open draws. */
@@ -98,6 +99,11 @@ export const GAMES: readonly HomeGame[] = [
 ];
 
 export const TOTALGAMES = GAMES.length;
+
+/** The game's fill: its colour, or for Quenor 6 the gradient from its first colour to its second. */
+export function gameFill(game: HomeGame): Fill {
+  return game.colourTo ? [game.colour, game.colourTo] : game.colour;
+}
 
 /** The game indexes of the two tab rows, left to right. */
 export const ROW_A = [2, 0, 1] as const;

@@ -1,7 +1,6 @@
 import arrowLeft from './pictures/arrowLeft.svg';
 import arrowRight from './pictures/arrowRight.svg';
 import backToTop from './pictures/backToTop.svg';
-import closeWhite from './pictures/closeWhite.svg';
 import groundBrivo from './pictures/groundBrivo.svg';
 import groundDalmi from './pictures/groundDalmi.svg';
 import groundOskel from './pictures/groundOskel.svg';
@@ -16,7 +15,6 @@ import logoQuenor6 from './pictures/logoQuenor6.svg';
 import logoSolvane4 from './pictures/logoSolvane4.svg';
 import logoSolvane6 from './pictures/logoSolvane6.svg';
 import logoTelko3 from './pictures/logoTelko3.svg';
-import quenorGradient from './pictures/quenorGradient.svg';
 import quoteClose from './pictures/quoteClose.svg';
 import quoteOpen from './pictures/quoteOpen.svg';
 import star from './pictures/star.svg';
@@ -28,13 +26,10 @@ export const HomePictures = {
   arrowLeft: picture(arrowLeft),
   arrowRight: picture(arrowRight),
   backToTop: picture(backToTop),
-  close: picture(closeWhite),
   quoteOpen: picture(quoteOpen),
   quoteClose: picture(quoteClose),
   star: picture(star),
   sustainability: picture(groundSustainability),
-  /** The Quenor 6 colour, top to bottom from its first colour to its second. */
-  quenorGradient: picture(quenorGradient),
 } as const;
 
 /** Each game's logo in white, by game group id. */

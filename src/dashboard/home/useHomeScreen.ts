@@ -137,31 +137,32 @@ export function useHomeScreen(refs: HomeScreenRefs) {
 
   // ---- Loads ----------------------------------------------------------------------------
 
-  const _handleLatestResult = async () => {
+  /**
+   * A load of the mount: the overlay while it runs, "Please try again" noted when nothing
+   * comes, and the overlay gone at the end whatever came.
+   */
+  const loadOnce = async (path: string, apply: (answer: unknown) => void) => {
     setLoading(true);
-    const answer = await JMI.GetValueFromSeverWithoutStr('get_all_result_arc/');
-    if (noAnswer(answer)) {
+    try {
+      const answer = await JMI.GetValueFromSeverWithoutStr(path);
+      if (noAnswer(answer)) note(PLEASE_TRY_AGAIN);
+      else apply(answer);
+    } finally {
       setLoading(false);
-      note(PLEASE_TRY_AGAIN);
-      return;
     }
-    const cards = resultCards(JMI, answer);
-    if (cards) setResultData(cards);
-    setLoading(false);
   };
 
-  const _handlePriceBreakdown = async () => {
-    setLoading(true);
-    const answer = await JMI.GetValueFromSeverWithoutStr('get_scheme/');
-    if (noAnswer(answer)) {
-      setLoading(false);
-      note(PLEASE_TRY_AGAIN);
-      return;
-    }
-    const lists = keepPrizeTiers(JMI, answer);
-    if (lists) setPrizeLists(lists);
-    setLoading(false);
-  };
+  const _handleLatestResult = () =>
+    loadOnce('get_all_result_arc/', (answer) => {
+      const cards = resultCards(JMI, answer);
+      if (cards) setResultData(cards);
+    });
+
+  const _handlePriceBreakdown = () =>
+    loadOnce('get_scheme/', (answer) => {
+      const lists = keepPrizeTiers(JMI, answer);
+      if (lists) setPrizeLists(lists);
+    });
 
   const getBalance = async () => {
     setLoading(true);
