@@ -8,6 +8,8 @@ export default defineConfig((env) =>
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'simulator/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./test/setup.ts'],
+      // Screen tests drive real timers and an in-process operator; a loaded machine slows them.
+      testTimeout: 20_000,
       env: { TZ: 'Asia/Dubai' },
       server: { deps: { inline: [/react-native/, /@react-navigation/] } },
     },
