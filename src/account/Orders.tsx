@@ -12,7 +12,7 @@ import { Palette } from '../core/Palette';
 import { useRequestGuard } from '../core/requestGuard';
 import { checkActivity } from '../core/sessionExpired';
 import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
-import { useBackKey } from '../core/useBackKey';
+import { useBackKeyClosesScreen } from '../core/useBackKey';
 import { useOnFocus } from '../core/useOnFocus';
 import { openInBrowser, webFrontAddress } from '../core/webFront';
 import { CheckBox } from '../controls/CheckBox';
@@ -147,10 +147,7 @@ export default function Orders(): React.JSX.Element {
   const [filterResultData, setFilterResultData] = useState<ServerRecord[]>([]);
   const [flags, setFlags] = useState<OrderFlags>(NO_FLAGS);
 
-  useBackKey(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackKeyClosesScreen();
 
   const showDialog = (message: string) => {
     setAlertMessage(message);

@@ -6,7 +6,7 @@ import { logError } from '../core/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../core/Palette';
 import { useRequestGuard } from '../core/requestGuard';
-import { useBackKey } from '../core/useBackKey';
+import { useBackKeyClosesScreen } from '../core/useBackKey';
 import { renderDalmiImageForNumber } from '../dashboard/homeHelpers';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { platform } from '../platform';
@@ -171,10 +171,7 @@ export default function TicketViewScreen(): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useBackKey(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackKeyClosesScreen();
 
   /** Saves the card as it is in view; a press while a save runs does nothing. */
   const handle_downloadPdf = () =>

@@ -15,6 +15,9 @@ import { signedInSimulator } from '../test-support/simulator';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import AccountSettings from './AccountSettings';
+import Orders from './Orders';
+import PurchaseScreen from './PurchaseScreen';
+import Transaction from './Transaction';
 import Wallets from './Wallets';
 import Withdrawals from './Withdrawals';
 
@@ -371,4 +374,25 @@ describe('the password change', () => {
     expect(screen.getByTestId('newPassword')).toHaveValue('Sunrise#2027');
     expect(run.frame.memory.secureStore.items.get(REMEMBERED_PASSWORD_KEY)).toBe('Kestrova#2026');
   });
+});
+
+describe('the back key of the account screens', () => {
+  it.each(['Withdrawals', 'AccountSettings', 'Orders', 'Transaction', 'PurchaseScreen'])(
+    'leaves %s alone while the Profile tab is in front',
+    async (name) => {
+      withHomeRoutes({ Orders, Transaction, PurchaseScreen });
+      const run = await loggedIn();
+      await run.open(name);
+      await settle(run);
+      await press(screen.getByTestId('tab-Profile'));
+      await screen.findByTestId('profileName');
+      await settle(run);
+      // The key goes back from the tab in front to Home, where the screen still stands.
+      await run.frame.pressBack();
+      expect(run.frame.focusedTab()).toBe('Home');
+      expect(run.frame.homeStack()).toEqual(['HomeScreen', name]);
+      await run.frame.pressBack();
+      expect(run.frame.homeStack()).toEqual(['HomeScreen']);
+    },
+  );
 });
