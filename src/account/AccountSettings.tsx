@@ -93,7 +93,9 @@ export default function AccountSettings(): React.JSX.Element {
         await rememberChangedPassword(confirmPassword);
         platform.toast.show(messageOf(answer), 'long');
         setLoading(false);
-        navigation.dispatch(StackActions.pop(2));
+        // The frame's header stays usable under the overlay: the screens of a player who has
+        // gone elsewhere meanwhile stay as they are.
+        if (navigation.isFocused()) navigation.dispatch(StackActions.pop(2));
       } else if (status === SESSION_GONE) {
         handleSessionGone(navigation, answer);
       } else {

@@ -210,7 +210,9 @@ export default function Orders(): React.JSX.Element {
           showDialog('lblPlstryAgain');
         } else if (statusOf(answer) === '0') {
           JMI.TRANSACTIONDATA = answer;
-          openRoute(navigation, 'TicketViewScreen');
+          // The frame's header stays usable under the overlay: a player who has gone elsewhere
+          // meanwhile is not taken to the ticket.
+          if (navigation.isFocused()) openRoute(navigation, 'TicketViewScreen');
         } else if (statusOf(answer) === SESSION_GONE) {
           handleSessionGone(navigation, answer);
         } else {

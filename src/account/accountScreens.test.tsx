@@ -359,6 +359,29 @@ describe('the password change', () => {
     expect(run.frame.memory.secureStore.items.get(REMEMBERED_PASSWORD_KEY)).toBe('Sunrise#2027');
   });
 
+  it('closes nothing when the player has gone elsewhere before the answer came', async () => {
+    const run = await loggedIn();
+    await run.frame.memory.secureStore.set(REMEMBERED_PASSWORD_KEY, 'Kestrova#2026');
+    run.sim.state.addFault('passwordchange/', { kind: 'delay', ms: 200, count: 1 });
+    await run.open('Wallets');
+    await run.open('AccountSettings');
+    await fillChange('Kestrova#2026', 'Sunrise#2027');
+    await press(screen.getByTestId('passwordUpdate'));
+    // The frame's header stays usable under the overlay.
+    await run.open('Withdrawals');
+    await settle(run);
+    expect(run.frame.homeStack()).toEqual([
+      'HomeScreen',
+      'Wallets',
+      'AccountSettings',
+      'Withdrawals',
+    ]);
+    expect(run.frame.memory.toast.shown.map((t) => t.text)).toEqual([
+      'Your password has been changed successfully.',
+    ]);
+    expect(run.frame.memory.secureStore.items.get(REMEMBERED_PASSWORD_KEY)).toBe('Sunrise#2027');
+  });
+
   it.each([
     ['a refused change', undefined, 'Your current password is not correct.'],
     ['no answer', { kind: 'status', status: 503 } as const, 'Please try again'],
