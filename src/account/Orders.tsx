@@ -46,15 +46,11 @@ const FILTER_LINES = [[4, 3, 1, 2], [5]] as const;
 
 /** A fill in the game's colour, or its gradient. */
 function GameFill(props: { look: GameLook; style: object; children: ReactNode }) {
-  const { look } = props;
-  if (look.gradient) {
-    return (
-      <LinearGradient fill={look.gradient} style={[props.style, { borderRadius: 18 }]}>
-        {props.children}
-      </LinearGradient>
-    );
-  }
-  return <View style={[props.style, { backgroundColor: look.colour }]}>{props.children}</View>;
+  return (
+    <LinearGradient fill={props.look.gradient ?? props.look.colour} style={props.style}>
+      {props.children}
+    </LinearGradient>
+  );
 }
 
 function OrderCard(props: {

@@ -111,18 +111,10 @@ function EntryBand(props: { entry: TicketEntry; gameName: string; t: (key: strin
       )}
     </>
   );
-  const testID = 'ticketEntry-' + entry.sno;
-  if (fill && 'gradient' in fill) {
-    return (
-      <LinearGradient fill={fill.gradient} style={styles.band} testID={testID}>
-        {content}
-      </LinearGradient>
-    );
-  }
   return (
-    <View style={[styles.band, fill ? { backgroundColor: fill.colour } : null]} testID={testID}>
+    <LinearGradient fill={fill} style={styles.band} testID={'ticketEntry-' + entry.sno}>
       {content}
-    </View>
+    </LinearGradient>
   );
 }
 
