@@ -114,6 +114,7 @@ describe('the file name of a ticket', () => {
     ['a/b\\c:d*e?f"g<h>i|j', 'a_b_c_d_e_f_g_h_i_j'],
     ['../../etc/passwd', '_.._etc_passwd'],
     ['T\u0000\u001f\u007f1', 'T___1'],
+    ['T\u0085\u009f1', 'T__1'],
     ['...hidden', 'hidden'],
     ['...', 'ticket'],
     ['', 'ticket'],

@@ -112,8 +112,7 @@ export const MAX_FILE_NAME = 60;
  * capped, and "ticket" stands in when nothing is left. Ordinary ids stay as they are.
  */
 export function ticketFileName(ticketId: string): string {
-  // eslint-disable-next-line no-control-regex
-  const replaced = ticketId.replace(/[/\\:*?"<>|\u0000-\u001f\u007f]/g, '_').replace(/^\.+/, '');
+  const replaced = ticketId.replace(/[/\\:*?"<>|\p{Cc}]/gu, '_').replace(/^\.+/, '');
   const name = Array.from(replaced).slice(0, MAX_FILE_NAME).join('');
   return name === '' ? 'ticket' : name;
 }
