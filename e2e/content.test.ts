@@ -284,12 +284,18 @@ test('a winner story plays its video id in the embed player', async ({ page, ope
       },
     ],
   });
+  // In a window wider than a phone the app stands in a column of phone width.
+  await page.setViewportSize({ width: 1280, height: 860 });
   await logInToFrame(page);
   // The home screen's more-videos button, under its video strip, opens the stories.
   await page.getByText(english.lblmorevideos, { exact: true }).click();
   await expectRoute(page, 'OurWinnerStory');
   const player = page.locator('[data-testid="winnerVideo-0-frame"]').contentFrame();
   await expect(player.getByTestId('videoId')).toHaveText('kv-win-001');
+  // The players are as wide as the column less their margins, never the window.
+  const column = (await page.getByTestId('app-column').boundingBox())!;
+  const frame = (await page.getByTestId('winnerVideo-0-frame').boundingBox())!;
+  expect(frame.width).toBe(column.width - 22);
   await expect(player.getByTestId('autoplay')).toHaveText('0');
   await expect(page.getByTestId('winnerStory-1')).toContainText('Video not available');
   await pressBack(page);
