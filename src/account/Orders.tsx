@@ -1,10 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CustomAlertComponent } from '../core/AlertDialogs';
-import { AppConstants } from '../core/AppConstants';
 import { messageOf, statusOf, textOf, type ServerRecord } from '../core/answers';
-import { LoadingOverlay } from '../core/LoadingOverlay';
 import { logError } from '../core/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
@@ -20,6 +17,7 @@ import { renderDalmiImageForNumber } from '../dashboard/homeHelpers';
 import type { RequestRange } from '../games/dateRange';
 import { useDateRange } from '../games/DateRangeSelection';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
 import { LinearGradient } from '../platform/LinearGradient';
 import {
   betNumbers,
@@ -137,18 +135,13 @@ export default function Orders(): React.JSX.Element {
   const guard = useRequestGuard();
 
   const [loading, setLoading] = useState(false);
-  const [AlertView, setAlertView] = useState(false);
-  const [AlertMessage, setAlertMessage] = useState('');
+  const alert = useFormAlert();
+  const { showAlert } = alert;
   const [resultData, setResultData] = useState<ServerRecord[]>([]);
   const [filterResultData, setFilterResultData] = useState<ServerRecord[]>([]);
   const [flags, setFlags] = useState<OrderFlags>(NO_FLAGS);
 
   useBackKeyClosesScreen();
-
-  const showDialog = (message: string) => {
-    setAlertMessage(message);
-    setAlertView(true);
-  };
 
   /** The filter pass: every row for 0, the rows of that box's game for 1 to 5. */
   const filterCheckBoxBtn = async (k: number, rows: readonly ServerRecord[]) => {
@@ -203,7 +196,7 @@ export default function Orders(): React.JSX.Element {
         });
         setLoading(false);
         if (answer === undefined) {
-          showDialog('lblPlstryAgain');
+          showAlert('lblPlstryAgain');
         } else if (statusOf(answer) === '0') {
           JMI.TRANSACTIONDATA = answer;
           // The frame's header stays usable under the overlay: a player who has gone elsewhere
@@ -213,7 +206,7 @@ export default function Orders(): React.JSX.Element {
           handleSessionGone(navigation, answer);
         } else {
           // A refusal without a text of its own still tells the player something.
-          showDialog(messageOf(answer) || 'lblPlstryAgain');
+          showAlert(messageOf(answer) || 'lblPlstryAgain');
         }
       } catch (error) {
         logError('ticketinfo error ', error);
@@ -267,16 +260,7 @@ export default function Orders(): React.JSX.Element {
           ))
         )}
       </ScrollView>
-      <LoadingOverlay visible={loading} text={t('lblPlsWait')} />
-      <CustomAlertComponent
-        displayAlert={AlertView}
-        displayAlertIcon
-        alertTitleText={AppConstants.appName}
-        alertMessageText={t(AlertMessage)}
-        displayPositiveButton
-        positiveButtonText={t('lblOk')}
-        onPressPositiveButton={() => setAlertView(false)}
-      />
+      <FormDialogs t={t} loading={loading} {...alert} />
     </View>
   );
 }
