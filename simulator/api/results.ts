@@ -251,7 +251,8 @@ export function dayNumber(text: unknown, monthFirst = false): number | undefined
   if (!match) return undefined;
   const [day, month] = monthFirst ? [match[2], match[1]] : [match[1], match[2]];
   const value = Number(match[3] + month + day);
-  return Number(month) >= 1 && Number(month) <= 12 && Number(day) >= 1 ? value : undefined;
+  const valid = Number(month) >= 1 && Number(month) <= 12 && Number(day) >= 1 && Number(day) <= 31;
+  return valid ? value : undefined;
 }
 
 const drawDay = (draw: PastDraw) => draw.year * 10000 + draw.month * 100 + draw.day;

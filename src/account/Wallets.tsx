@@ -15,16 +15,9 @@ import { useFormAlert } from '../onboarding/FormDialogs';
 import { settings } from '../settings';
 import { refreshBalance } from '../core/balances';
 import { amountText, creditsText, hundredthsOf } from './credits';
+import { capitalizeWords } from '../core/text';
 import { TitleBand } from '../core/TitleBand';
 import { walletAddress, walletLanguageCode, walletRecord } from './walletRecord';
-
-/** "credits" as "Credits": the first letter of every word in capitals. */
-function capitalizeWords(text: string): string {
-  return text.replace(
-    /(^|\s)(\S)/g,
-    (_all, space: string, first: string) => space + first.toUpperCase(),
-  );
-}
 
 /** The wallet page's own web view settings, beside the frame's. */
 const WALLET_VIEW_SETTINGS: HoldingScreenSettings = {

@@ -16,7 +16,7 @@ import { Palette } from '../core/Palette';
 import { useRequestGuard } from '../core/requestGuard';
 import { checkActivity } from '../core/sessionExpired';
 import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
-import { useBackKey } from '../core/useBackKey';
+import { useBackKeyClosesScreen } from '../core/useBackKey';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
 import { filterInputCharacters, useFocusChain } from '../onboarding/inputRules';
@@ -65,11 +65,7 @@ export default function Withdrawals(): React.JSX.Element {
     ChangingLanguage();
   }, [ChangingLanguage]);
 
-  const handleBackPress = (): boolean => {
-    navigation.goBack();
-    return true;
-  };
-  useBackKey(handleBackPress);
+  useBackKeyClosesScreen();
 
   /** The change handler of one input: keeps its allowed characters, toasting as it says. */
   const changeHandler = (field: keyof WithdrawalForm) => (text: string) => {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { appWidthOf } from '../core/appWidth';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../core/Palette';
 import { useBackKeyClosesScreen } from '../core/useBackKey';
@@ -13,8 +14,9 @@ import { footerColour, winnerStoryCards, type WinnerStoryCard } from './winnerSt
 /** Cards a page. */
 const itemsPerPage = 2;
 const VIDEO_HEIGHT = 210;
-// The players' width is fixed once, from the window as it is when this code loads.
-const VIDEO_WIDTH = Dimensions.get('window').width - 22;
+// The players' width is fixed once, from the window as it is when this code loads (the app's
+// column of it, in a window wider than a phone).
+const VIDEO_WIDTH = appWidthOf(Dimensions.get('window').width) - 22;
 
 function StoryCard(props: { card: WinnerStoryCard; index: number }): React.JSX.Element {
   const { card, index } = props;

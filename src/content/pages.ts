@@ -1,5 +1,5 @@
 import { MiddleWare } from '../core/MiddleWare';
-import { encodeQueryValue } from '../core/webFront';
+import { addressWithQuery } from '../core/webFront';
 
 /**
  * The operator's content pages by route: each route shows one page of the web host, chosen by
@@ -54,5 +54,8 @@ export function isContentPageRoute(name: string): name is ContentPageRoute {
  */
 export function contentPageAddress(pageId: number): string {
   const jmi = MiddleWare.getInstance();
-  return jmi.WEBVIEWURL + 'pageId=' + String(pageId) + '&lang=' + encodeQueryValue(jmi.LANG_ID);
+  return addressWithQuery(jmi.WEBVIEWURL, [
+    ['pageId', String(pageId)],
+    ['lang', jmi.LANG_ID],
+  ]);
 }

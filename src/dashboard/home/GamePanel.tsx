@@ -1,6 +1,7 @@
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextButton } from '../../controls/TextButton';
 import { Palette } from '../../core/Palette';
+import { capitalizeWords } from '../../core/text';
 import { fillStyle } from '../../platform/LinearGradient';
 import { useCountdown, type Countdown, type HomeDrawRecord } from './countdown';
 import { DALMI1_INDEX, GAMES, ROW_A, ROW_B, VARNO3_INDEX, gameFill, type HomeGame } from './games';
@@ -9,14 +10,6 @@ import { withMillion } from './prizeTiers';
 import './dsDigi.css';
 
 type Translate = (key: string) => string;
-
-/** A text with the first letter of every word in upper case. */
-export function capitalizeWords(text: string): string {
-  return text.replace(
-    /(^|\s)(\S)/g,
-    (_, space: string, letter: string) => space + letter.toUpperCase(),
-  );
-}
 
 // ---- Tabs ------------------------------------------------------------------------------------
 
