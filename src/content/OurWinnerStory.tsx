@@ -6,7 +6,7 @@ import { Palette } from '../core/Palette';
 import { useBackKeyClosesScreen } from '../core/useBackKey';
 import { PagerRow, usePager } from '../controls/Pager';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
-import { isVideoId, VideoPlayer } from '../platform/VideoPlayer';
+import { Video } from '../controls/Video';
 import { contentStyles } from './contentStyles';
 import { Heading, TitleBand } from '../core/TitleBand';
 import { footerColour, winnerStoryCards, type WinnerStoryCard } from './winnerStories';
@@ -23,15 +23,12 @@ function StoryCard(props: { card: WinnerStoryCard; index: number }): React.JSX.E
   return (
     <View style={styles.card} testID={'winnerStory-' + index}>
       <View style={styles.video}>
-        {isVideoId(card.youtubVideoId) ? (
-          <VideoPlayer
-            videoId={card.youtubVideoId}
-            style={{ width: VIDEO_WIDTH, height: VIDEO_HEIGHT }}
-            testID={'winnerVideo-' + index}
-          />
-        ) : (
-          <Text style={styles.noVideo}>Video not available</Text>
-        )}
+        <Video
+          videoId={card.youtubVideoId}
+          style={{ width: VIDEO_WIDTH, height: VIDEO_HEIGHT }}
+          noticeStyle={styles.noVideo}
+          testID={'winnerVideo-' + index}
+        />
       </View>
       <View
         style={[styles.footer, { backgroundColor: footerColour(card.gameGroupId) }]}

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Palette } from '../../core/Palette';
-import { VideoPlayer, isVideoId } from '../../platform/VideoPlayer';
+import { Video } from '../../controls/Video';
 import { TextButton } from '../../controls/TextButton';
 import { ListArrows } from './ListArrows';
 import { HomePictures } from './pictures';
@@ -27,11 +27,11 @@ export function WinnerVideos(props: {
         renderItem={({ item }) => (
           <View style={{ width }}>
             <View style={styles.videoCard} testID="winnerVideo">
-              {isVideoId(item.youtubVideoId) ? (
-                <VideoPlayer videoId={item.youtubVideoId} style={styles.video} />
-              ) : (
-                <Text style={styles.noVideo}>Video not available</Text>
-              )}
+              <Video
+                videoId={item.youtubVideoId}
+                style={styles.video}
+                noticeStyle={styles.noVideo}
+              />
             </View>
           </View>
         )}
