@@ -5,7 +5,6 @@ import {
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -13,6 +12,7 @@ import { Palette } from '../core/Palette';
 import { useBackKey } from '../core/useBackKey';
 import { LinearGradient, type Fill } from '../platform/LinearGradient';
 import closeWhite from './pictures/closeWhite.svg';
+import { useAppWidth } from '../core/appWidth';
 
 const closePicture = { uri: closeWhite };
 
@@ -50,7 +50,7 @@ export function Popup(props: {
   testID: string;
   children: ReactNode;
 }): React.JSX.Element {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   useBackKey(() => {
     props.onClose();
     return true;

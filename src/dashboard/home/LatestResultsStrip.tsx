@@ -1,13 +1,5 @@
 import type { RefObject } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Palette } from '../../core/Palette';
 import { renderDalmiImageForNumber } from '../homeHelpers';
 import {
@@ -22,6 +14,7 @@ import {
 import { TextButton } from '../../controls/TextButton';
 import { ListArrows } from './ListArrows';
 import { GameLogos, ResultGrounds } from './pictures';
+import { useAppWidth } from '../../core/appWidth';
 
 type Translate = (key: string) => string;
 
@@ -245,7 +238,7 @@ export interface LatestResultsStripProps {
 export function LatestResultsStrip(props: LatestResultsStripProps) {
   const { carouselRef, t, resultData, _goToPreviousResult } = props;
   const { latestResultGoToPrevSlide, latestResultGoToNextSlide } = props;
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   return (
     <View style={styles.strip} testID="latestResults">
       <FlatList

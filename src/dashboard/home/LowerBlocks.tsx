@@ -1,11 +1,12 @@
 import type { RefObject } from 'react';
-import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../core/Palette';
 import { Video } from '../../controls/Video';
 import { TextButton } from '../../controls/TextButton';
 import { ListArrows } from './ListArrows';
 import { HomePictures } from './pictures';
 import type { ReviewCard, WinnerVideoCard } from './useHomeScreen';
+import { useAppWidth } from '../../core/appWidth';
 
 type Translate = (key: string) => string;
 
@@ -15,7 +16,7 @@ export function WinnerVideos(props: {
   winnerStoryData: WinnerVideoCard[];
   onMoreVideos: () => void;
 }) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   return (
     <View style={styles.block} testID="winnerVideos">
       <Text style={styles.heading}>{props.t('lblwinnersec')}</Text>
@@ -91,7 +92,7 @@ export function Reviews(props: {
   handleNext: () => void;
 }) {
   const { t, happyPlayerData, listRef, handlePrevious, handleNext } = props;
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   return (
     <View style={styles.block} testID="reviews">
       <Text style={styles.heading}>{t('lblhomecomments')}</Text>

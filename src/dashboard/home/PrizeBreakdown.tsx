@@ -5,6 +5,7 @@ import { LinearGradient } from '../../platform/LinearGradient';
 import { GAMES, gameFill, type HomeGame } from './games';
 import { GameLogos, HomePictures } from './pictures';
 import { ballCount, prizeAmountText, type PrizeTier } from './prizeTiers';
+import { useAppWidth } from '../../core/appWidth';
 
 type Translate = (key: string) => string;
 
@@ -34,7 +35,7 @@ const TIERED_PANELS: Record<string, { heading: number; spacing: number }> = {
  */
 export function TieredPrizePanel(props: { t: Translate; groupId: string; tiers: PrizeTier[] }) {
   const { t } = props;
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const game = GAMES.find((g) => g.groupId === props.groupId) ?? GAMES[0];
   const panel = TIERED_PANELS[props.groupId] ?? { heading: 5, spacing: 6 };
   const textColour = game.colourTo ?? game.colour;
