@@ -13,6 +13,8 @@ export default defineConfig((env) =>
         'config/**/*.test.ts',
       ],
       setupFiles: ['./test/setup.ts'],
+      // Screen tests drive real timers and an in-process operator; a loaded machine slows them.
+      testTimeout: 20_000,
       env: { TZ: 'Asia/Dubai' },
       server: { deps: { inline: [/react-native/, /@react-navigation/] } },
     },

@@ -6,9 +6,6 @@ import { expect, expectRoute, pressBack, test } from './fixtures';
 import { openedLinks, recordOpenedLinks } from './links';
 import { logInToFrame, openDrawerRow, waitForLoginForm } from './session';
 
-/** Logged in, with the welcome text out of the way. */
-const logInToHome = logInToFrame;
-
 /** Opens a drawer row, in the general-information section when `general` is set. */
 const openFromDrawer = (page: Page, row: string, general = true) =>
   openDrawerRow(page, row, general ? 'general' : undefined);
@@ -45,7 +42,7 @@ async function sendThroughFailures(page: Page, sim: Simulator, path: string, sub
 
 test('each content row of the drawer opens its page in the player language', async ({ page }) => {
   test.setTimeout(120_000);
-  await logInToHome(page);
+  await logInToFrame(page);
   const rows: [row: string, route: string, pageId: number, general: boolean][] = [
     ['drawer-lblHowToPlay', 'HowToPlay', 12, false],
     ['drawer-lblPromotion', 'Promotion', 13, false],
@@ -87,7 +84,7 @@ test('a page message leads home, a message of another site does nothing, and bac
   page,
   operator,
 }) => {
-  await logInToHome(page);
+  await logInToFrame(page);
   await openFromDrawer(page, 'drawer-lblHowToPlay', false);
   await expectPage(page, 12, '0');
   const frame = contentFrame(page);
@@ -140,7 +137,7 @@ test('a page message leads home, a message of another site does nothing, and bac
 });
 
 test('a certificate error asks, and Proceed loads the page again', async ({ page }) => {
-  await logInToHome(page);
+  await logInToFrame(page);
   await openFromDrawer(page, 'drawer-lblFAQs', false);
   await expectPage(page, 11, '0');
   const fail = () =>
@@ -186,7 +183,7 @@ test('the terms page of the registration form returns to the form as it was left
 
 test('feedback sends stars and comment, and shows each failure', async ({ page, operator }) => {
   const { sim } = operator;
-  await logInToHome(page);
+  await logInToFrame(page);
   await openFromDrawer(page, 'drawer-lblFeedback');
   await expectRoute(page, 'Feedback');
 
@@ -212,7 +209,7 @@ test('the contact form sends its fields with quotes doubled, and the contacts op
 }) => {
   const { sim } = operator;
   await recordOpenedLinks(page);
-  await logInToHome(page);
+  await logInToFrame(page);
   await openFromDrawer(page, 'drawer-lblContactus');
   await expectRoute(page, 'Contactus');
 
@@ -250,7 +247,7 @@ test('the contact form sends its fields with quotes doubled, and the contacts op
 
 test('the newsletter opens its web address and never a script', async ({ page, operator }) => {
   await recordOpenedLinks(page);
-  await logInToHome(page);
+  await logInToFrame(page);
   await openFromDrawer(page, 'drawer-lblnewsletter');
   await expectRoute(page, 'Newsletter');
   await expect(page.getByTestId('pressTitle')).toHaveText('Kestrova opens its new draw studio');
@@ -287,15 +284,18 @@ test('a winner story plays its video id in the embed player', async ({ page, ope
       },
     ],
   });
-  await logInToHome(page);
-  const moreVideos = page.getByText(english.lblmorevideos, { exact: true });
-  // The home screen brings the button that opens the stories, once its video strip is drawn.
-  await moreVideos.waitFor({ timeout: 10_000 }).catch(() => undefined);
-  test.skip((await moreVideos.count()) === 0, 'the home screen has no more-videos button yet');
-  await moreVideos.click();
+  // In a window wider than a phone the app stands in a column of phone width.
+  await page.setViewportSize({ width: 1280, height: 860 });
+  await logInToFrame(page);
+  // The home screen's more-videos button, under its video strip, opens the stories.
+  await page.getByText(english.lblmorevideos, { exact: true }).click();
   await expectRoute(page, 'OurWinnerStory');
   const player = page.locator('[data-testid="winnerVideo-0-frame"]').contentFrame();
   await expect(player.getByTestId('videoId')).toHaveText('kv-win-001');
+  // The players are as wide as the column less their margins, never the window.
+  const column = (await page.getByTestId('app-column').boundingBox())!;
+  const frame = (await page.getByTestId('winnerVideo-0-frame').boundingBox())!;
+  expect(frame.width).toBe(column.width - 22);
   await expect(player.getByTestId('autoplay')).toHaveText('0');
   await expect(page.getByTestId('winnerStory-1')).toContainText('Video not available');
   await pressBack(page);

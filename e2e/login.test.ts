@@ -58,11 +58,14 @@ test('a good login reaches the dashboard and remembers the player safely', async
   expect(paths.slice(0, loginAt)).toContain('getservertime/');
   expect(paths.slice(loginAt)).toContain('get_avail_games/');
 
+  // The login's own events, then the home screen's of its first showing.
   await expect
     .poll(() => sim.state.tracker.map((e) => [e.kind, e.name ?? e.email]))
     .toEqual([
       ['identify', 'layla.haddad@example.com'],
       ['track', 'sign_in'],
+      ['identify', 'layla.haddad@example.com'],
+      ['track', 'home_page_load'],
     ]);
   expect(sim.state.tracker[1].properties).toEqual({
     email: 'layla.haddad@example.com',

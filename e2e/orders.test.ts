@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, pressBack, test } from './fixtures';
 import { openedLinks, recordOpenedLinks } from './links';
-import { logInToFrame as logIn, openDrawerRow } from './session';
+import { logInToFrame, openDrawerRow } from './session';
 
 /** Opens a row of the drawer's player section. */
 const openFromDrawer = (page: Page, row: string) => openDrawerRow(page, row, 'user');
@@ -13,7 +13,7 @@ test('orders lead to the ticket view, whose download saves the PDF and announces
   operator,
 }) => {
   await recordOpenedLinks(page);
-  await logIn(page);
+  await logInToFrame(page);
   await openFromDrawer(page, 'drawer-lblOrders');
   await expectRoute(page, 'Orders');
   // The seeded orders of the last month, newest first; the two older ones are outside.
@@ -81,7 +81,7 @@ test('orders lead to the ticket view, whose download saves the PDF and announces
 });
 
 test('the transaction and purchase histories page through a long list', async ({ page }) => {
-  await logIn(page);
+  await logInToFrame(page);
   await openFromDrawer(page, 'drawer-lblTransaction');
   await expectRoute(page, 'Transaction');
   let screen = page.getByTestId('Transaction');
@@ -118,7 +118,7 @@ test('the transaction and purchase histories page through a long list', async ({
 test('the utility links reach the orders, and a saved card is deleted after a question', async ({
   page,
 }) => {
-  await logIn(page);
+  await logInToFrame(page);
   await openFromDrawer(page, 'drawer-userOthers');
   await expectRoute(page, 'UtilsScreen');
   await expect(page.getByText('UtilsScreen', { exact: true })).toBeVisible();

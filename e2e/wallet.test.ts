@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import type { PlayerRecord } from '../simulator/api/onboarding.ts';
-import { expect, expectRoute, test, type Operator } from './fixtures';
+import { expect, expectRoute, pressBack, test, type Operator } from './fixtures';
 import { LAYLA, expectLoggedIn, logInToFrame, openDrawerRow } from './session';
 
 const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
@@ -15,7 +15,12 @@ function requests(operator: Operator, path: string) {
   return operator.sim.state.log.filter((e) => e.path === path);
 }
 
-const openUserRow = (page: Page, row: string) => openDrawerRow(page, row, 'user');
+/** Logged in on Home, whose own balance refresh has answered; the request log starts empty. */
+async function logInOnHome(page: Page, operator: Operator): Promise<void> {
+  await logInToFrame(page);
+  await expect.poll(() => requests(operator, 'get_balance/').length).toBe(1);
+  operator.sim.state.log = [];
+}
 
 const walletFrame = (page: Page) => page.frameLocator('[data-testid="walletWebView-frame"]');
 
@@ -28,7 +33,7 @@ test('the wallet page shows the record the app sent, and only its own messages r
   operator,
   consoleLines,
 }) => {
-  await logInToFrame(page);
+  await logInOnHome(page, operator);
   await page.getByTestId('headerWallet').click();
   await expectRoute(page, 'Wallets');
   await expect(page.getByTestId('walletCredits')).toHaveText('98.45');
@@ -65,7 +70,7 @@ test('the wallet page shows the record the app sent, and only its own messages r
 
   // Another site shown in the same frame posts too: nothing happens.
   await walletFrame(page).locator('#partnerLink').click();
-  await walletFrame(page).locator('#partnerMessage').click();
+  await walletFrame(page).getByTestId('partnerButton').click();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   // A message would have reached the app long before the operator's next answer.
   await page.waitForTimeout(500);
@@ -82,7 +87,7 @@ test('a withdrawal sends the bank details in order and shows the new winnings', 
   consoleLines,
 }) => {
   Object.assign(layla(operator), { balance: 60000, winBalance: 50000 });
-  await logInToFrame(page);
+  await logInOnHome(page, operator);
   await page.getByTestId('headerWallet').click();
   await expect(page.getByTestId('walletWinnings')).toHaveText('500');
   await expect(page.getByTestId('walletCredits')).toHaveText('100');
@@ -126,7 +131,7 @@ test('a withdrawal sends the bank details in order and shows the new winnings', 
   expect(layla(operator).winBalance).toBe(25000);
 
   // Back on the wallet, both balances come from the operator again.
-  await page.evaluate(() => window.__kestrova?.pressBack());
+  await pressBack(page);
   await expectRoute(page, 'Wallets');
   await expect(page.getByTestId('walletWinnings')).toHaveText('250');
   await expect(page.getByTestId('walletCredits')).toHaveText('100');
@@ -200,7 +205,7 @@ test('a password change keeps the automatic login working with the new password'
   operator,
 }) => {
   await logInToFrame(page);
-  await openUserRow(page, 'drawer-lblChangepPwd');
+  await openDrawerRow(page, 'drawer-lblChangepPwd', 'user');
   await expectRoute(page, 'AccountSettings');
 
   await page.getByTestId('currentPassword').fill(LAYLA.password);

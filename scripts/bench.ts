@@ -2,7 +2,8 @@
 // both cold in Chromium, served by the local simulator, and prints what the first load costs:
 // the scripts fetched before the first screen is drawn, the first contentful paint at a slowed
 // CPU, the time until the login form is drawn at a few simulator latencies, and the envelope
-// cipher's throughput in the browser. It only prints figures; nothing here passes or fails.
+// cipher's throughput in the browser; then the cost of one step of the home screen's countdown.
+// It only prints figures; nothing here passes or fails.
 //
 // Each measurement is a function of its own (see MEASUREMENTS at the end), given the builds,
 // the servers and the browser that the run shares.
@@ -19,6 +20,7 @@ import { chromiumLaunchOptions } from '../e2e/chromium.ts';
 import { serveSimulator } from '../simulator/http.ts';
 import { createSimulator, type Simulator } from '../simulator/server.ts';
 import type { CipherFigure } from './bench/cipher/main.ts';
+import { formatHomeCountdown, measureHomeCountdown } from './bench/homeCountdown.ts';
 
 const WORK = mkdtempSync(join(tmpdir(), 'kestrova-bench-'));
 /** Where the app is built; set it to keep the build after the run. */
@@ -365,12 +367,20 @@ async function envelopeCipher(bench: Bench): Promise<void> {
   }
 }
 
+async function homeCountdown({ browser, sim, app }: Bench): Promise<void> {
+  section('Home countdown: Chromium, logged in, on Home with all six games');
+  sim.state.reset();
+  const figures = await measureHomeCountdown(browser, app.origin);
+  for (const line of formatHomeCountdown(figures)) console.log(line);
+}
+
 const MEASUREMENTS: Measurement[] = [
   buildSize,
   scriptsBeforeFirstScreen,
   firstContentfulPaint,
   loginFormDrawn,
   envelopeCipher,
+  homeCountdown,
 ];
 
 /**

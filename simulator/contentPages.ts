@@ -5,6 +5,7 @@ import {
   escape,
   foreignOrigin,
   page,
+  postsToAppOnClick,
   webPagePrefixes,
   webPages,
   type WebPageHandler,
@@ -31,9 +32,7 @@ const PAGE_TITLES: Readonly<Record<string, string>> = {
 };
 
 /** A page's button that tells the app it is done, as the operator's pages do. */
-const POST_TO_APP = (button: string) =>
-  `document.querySelector('[data-testid="${button}"]').addEventListener('click', function () {` +
-  ` parent.postMessage('home', '*'); });`;
+const POST_TO_APP = (button: string) => postsToAppOnClick(`[data-testid="${button}"]`, 'home');
 
 const FILLER =
   '<p>Kestrova draws take place every day and are streamed live. Entries close shortly ' +
@@ -61,7 +60,7 @@ const contentPage: WebPageHandler = (url) => {
   );
 };
 
-/** Someone else's page, reached from a content page; it posts to the app as well. */
+/** Someone else's page, reached from a content page or the wallet; it posts to the app as well. */
 const partnerPage: WebPageHandler = () =>
   page(
     'Partner offer',

@@ -3,6 +3,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { BuildSettings } from '../config/settings.ts';
 import { registerAccount, seedAccount } from './api/account.ts';
 import { registerCore, seedCore } from './api/core.ts';
+import { registerHome } from './api/home.ts';
 import { registerOnboarding, seedOnboarding } from './api/onboarding.ts';
 import { registerOrders, seedOrders } from './api/orders.ts';
 import { registerPlayer } from './api/player.ts';
@@ -135,6 +136,7 @@ export function createSimulator(options: SimulatorOptions): Simulator {
   state.addSeeder(seedAccount);
   registerResults(api);
   registerGameContent();
+  registerHome(api);
   const prefix = apiPrefix(settings);
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
 

@@ -12,6 +12,17 @@ export function page(title: string, body: string, script = ''): Response {
   );
 }
 
+/**
+ * A page script: a click on the element `selector` posts `data` to the page that frames this
+ * one, as the operator's pages tell the app something. Nothing is posted while the page loads.
+ */
+export function postsToAppOnClick(selector: string, data: string): string {
+  return (
+    `document.querySelector('${selector}').addEventListener('click', () =>` +
+    ` parent.postMessage('${data}', '*'));`
+  );
+}
+
 /** The query of an address as a list of its keys and values, each escaped. */
 export function queryList(url: URL): string {
   const rows = [...url.searchParams.entries()]

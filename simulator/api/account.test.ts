@@ -138,7 +138,7 @@ describe('the wallet page', () => {
     expect(html).toMatch(/addEventListener\('click', \(\) => parent\.postMessage\(/);
     expect(html.match(/postMessage/g)).toHaveLength(1);
     // The link leads to a page of the other origin.
-    expect(html).toContain('href="http://127.0.0.1:4310/qvpg/partner"');
+    expect(html).toContain('href="http://127.0.0.1:4310/partner/offer"');
   });
 
   it.each([

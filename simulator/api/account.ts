@@ -1,6 +1,6 @@
 import { createDecipheriv, createHash } from 'node:crypto';
 import type { SimulatorState } from '../state.ts';
-import { escape, foreignOrigin, page, webPages } from '../web.ts';
+import { escape, foreignOrigin, page, postsToAppOnClick, webPages } from '../web.ts';
 import { plausibleEmail, plainObject, type PlayerRecord } from './onboarding.ts';
 import { withSession } from './player.ts';
 import { ok, refused, type ApiCall, type ApiRegistry } from './registry.ts';
@@ -125,11 +125,12 @@ export function readWalletData(data: string, passphrase: string): string {
 
 const RECORD_FIELDS = 10;
 
-/** Posts a message to the page that holds this one: only when the button is pressed. */
-const POST_TO_PARENT = `document.getElementById('walletRefresh').addEventListener('click', () => parent.postMessage('balanceChanged', '*'));`;
+/** Tells the app that the wallet changed: only when the button is pressed. */
+const POST_TO_PARENT = postsToAppOnClick('#walletRefresh', 'balanceChanged');
 
 function walletPage(url: URL, state: SimulatorState): Response {
-  const partner = `${foreignOrigin(url)}/qvpg/partner`;
+  // Another site's page, which posts a message of its own.
+  const partner = `${foreignOrigin(url)}/partner/offer`;
   let record: string[];
   try {
     const data = url.searchParams.get('data') ?? '';
@@ -153,19 +154,9 @@ function walletPage(url: URL, state: SimulatorState): Response {
   return page('Kestrova wallet', `<dl id="walletRecord">${rows}</dl>${controls}`, POST_TO_PARENT);
 }
 
-/** Another site's page shown in the wallet's frame; it posts a message of its own. */
-function partnerPage(): Response {
-  return page(
-    'Partner offers',
-    `<p><button id="partnerMessage" type="button">Tell the app</button></p>`,
-    `document.getElementById('partnerMessage').addEventListener('click', () => parent.postMessage('balanceChanged', '*'));`,
-  );
-}
-
 export function registerAccount(api: ApiRegistry): void {
   api.get('getplayerprofile/', withSession(profile));
   api.post('updplayerprofile/', withSession(updateProfile));
   api.post('withdrawmoney_v1/', withSession(withdraw));
   webPages.set('/qvpg/home', walletPage);
-  webPages.set('/qvpg/partner', partnerPage);
 }

@@ -257,7 +257,7 @@ export const DRAW_SCHEDULE: readonly GameSchedule[] = [
   {
     group_id: '9',
     game_name: 'Solvane 6',
-    odds: 'AED 50 #',
+    odds: '50 #',
     min_max_multi: '50~1~10',
     close_time: '1800',
     days: [3, 6],
@@ -267,7 +267,7 @@ export const DRAW_SCHEDULE: readonly GameSchedule[] = [
   {
     group_id: '10',
     game_name: 'Quenor 6',
-    odds: 'AED 20 #',
+    odds: '20 #',
     min_max_multi: '35~1~10',
     close_time: '1800',
     days: [2, 5],
@@ -277,7 +277,7 @@ export const DRAW_SCHEDULE: readonly GameSchedule[] = [
   {
     group_id: '11',
     game_name: 'Brivo 5',
-    odds: 'AED 1 #',
+    odds: '1 #',
     min_max_multi: '25~1~10',
     close_time: '900',
     days: [1, 4, 6],
@@ -287,7 +287,7 @@ export const DRAW_SCHEDULE: readonly GameSchedule[] = [
   {
     group_id: '13',
     game_name: 'Dalmi 1',
-    odds: 'AED 100,000',
+    odds: '100,000',
     min_max_multi: '5~1~12',
     close_time: '600',
     times: ['15:00', '19:00', '22:00'],
@@ -296,7 +296,7 @@ export const DRAW_SCHEDULE: readonly GameSchedule[] = [
   {
     group_id: '14',
     game_name: 'Oskel 5',
-    odds: 'AED 5 #',
+    odds: '5 #',
     min_max_multi: '10~1~10',
     close_time: '900',
     days: [0, 2, 4],
@@ -306,7 +306,7 @@ export const DRAW_SCHEDULE: readonly GameSchedule[] = [
   {
     group_id: '15',
     game_name: 'Telko 3',
-    odds: 'AED 250,000',
+    odds: '250,000',
     min_max_multi: '2~1~20',
     close_time: '300',
     times: ['13:00', '17:00', '21:00', '23:30'],
@@ -315,7 +315,7 @@ export const DRAW_SCHEDULE: readonly GameSchedule[] = [
   {
     group_id: '12',
     game_name: 'Solvane 5,4',
-    odds: 'AED 10 #',
+    odds: '10 #',
     min_max_multi: '20~1~10',
     close_time: '1800',
     days: [6],
@@ -325,7 +325,7 @@ export const DRAW_SCHEDULE: readonly GameSchedule[] = [
   {
     group_id: '8',
     game_name: 'Solvane 4',
-    odds: 'AED 2 #',
+    odds: '2 #',
     min_max_multi: '15~1~10',
     close_time: '1800',
     days: [3],
@@ -345,6 +345,12 @@ export function operatorOffsetMs(ms: number): number {
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
+
+/** "Wed, 11 Mar 2026": a day of the operator's calendar as the operator's lists word it. */
+export function displayDay(year: number, month: number, day: number): string {
+  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
+  return `${WEEKDAYS[weekday]}, ${two(day)} ${MONTHS[month - 1]} ${year}`;
+}
 
 export interface DrawEntry {
   group_id: string;
@@ -391,7 +397,7 @@ export function openDraws(now: number): DrawEntry[] {
             draw_time: `${two(h)}:${two(m)}:00`,
             close_time: game.close_time,
             game_name: game.game_name,
-            display_draw_date: `${WEEKDAYS[day.getUTCDay()]}, ${two(dd)} ${MONTHS[mo - 1]} ${y}`,
+            display_draw_date: displayDay(y, mo, dd),
             odds: game.odds,
             min_max_multi: game.min_max_multi,
             reflot_id: Number(`${game.group_id}${String(y).slice(2)}${two(mo)}${two(dd)}${slot}`),

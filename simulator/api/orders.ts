@@ -3,6 +3,7 @@ import { wallClock } from '../state.ts';
 import { plainObject, SEEDED_PLAYERS } from './onboarding.ts';
 import { withSession } from './player.ts';
 import { ok, refused, type ApiCall, type ApiRegistry } from './registry.ts';
+import { dayNumber } from './results.ts';
 
 /**
  * The operator's records of a player's tickets and money: the orders and money movements of
@@ -165,16 +166,6 @@ export function seedOrders(state: SimulatorState): void {
 /** The player's records of one kind, newest first. */
 function recordsOf<T extends object>(state: SimulatorState, key: string, mobile: string): T[] {
   return [...(plainObject<T[]>(state, key)[mobile] ?? [])];
-}
-
-/** A dd/mm/yyyy text as a comparable day number (yyyymmdd); undefined when it reads no day. */
-export function dayNumber(text: unknown): number | undefined {
-  if (typeof text !== 'string') return undefined;
-  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
-  if (!match) return undefined;
-  const [, d, m, y] = match.map(Number);
-  if (m < 1 || m > 12 || d < 1 || d > 31) return undefined;
-  return y * 10000 + m * 100 + d;
 }
 
 const operatorDay = (ms: number) => dayNumber(wallClock(ms).date)!;

@@ -147,6 +147,7 @@ describe('the older result list', () => {
     ['01/02/2026', 20260201, false],
     ['02/01/2026', 20260201, true],
     ['31/13/2026', undefined, false],
+    ['32/01/2026', undefined, false],
     ['1/2/2026', undefined, false],
   ])('reads %s as %j (month first %s)', (text, day, monthFirst) => {
     expect(dayNumber(text, monthFirst)).toBe(day);

@@ -1,4 +1,4 @@
-import { DRAW_SCHEDULE, operatorOffsetMs } from './onboarding.ts';
+import { DRAW_SCHEDULE, displayDay, operatorOffsetMs } from './onboarding.ts';
 import { ok, refused, type ApiCall, type ApiRegistry } from './registry.ts';
 
 /**
@@ -210,10 +210,7 @@ function twelveHour(draw: PastDraw, blank: string): string {
 
 /** The draw's date as the result lists word it: "Sat, 14 Mar 2026 09:30 PM". */
 export function listedDate(draw: PastDraw): string {
-  return (
-    `${WEEKDAYS[draw.weekday].slice(0, 3)}, ${two(draw.day)} ${MONTHS[draw.month - 1].slice(0, 3)} ` +
-    `${draw.year} ${twelveHour(draw, ' ')}`
-  );
+  return displayDay(draw.year, draw.month, draw.day) + ' ' + twelveHour(draw, ' ');
 }
 
 /** The draw's date as the draw details word it: "Saturday 14 March,2026 at 09:30PM". */
@@ -254,7 +251,8 @@ export function dayNumber(text: unknown, monthFirst = false): number | undefined
   if (!match) return undefined;
   const [day, month] = monthFirst ? [match[2], match[1]] : [match[1], match[2]];
   const value = Number(match[3] + month + day);
-  return Number(month) >= 1 && Number(month) <= 12 && Number(day) >= 1 ? value : undefined;
+  const valid = Number(month) >= 1 && Number(month) <= 12 && Number(day) >= 1 && Number(day) <= 31;
+  return valid ? value : undefined;
 }
 
 const drawDay = (draw: PastDraw) => draw.year * 10000 + draw.month * 100 + draw.day;

@@ -13,7 +13,7 @@ import { Palette } from '../core/Palette';
 import { useRequestGuard } from '../core/requestGuard';
 import { checkActivity } from '../core/sessionExpired';
 import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
-import { useBackKey } from '../core/useBackKey';
+import { useBackKeyClosesScreen } from '../core/useBackKey';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
 import { PasswordRow } from '../onboarding/FormFields';
@@ -62,11 +62,7 @@ export default function AccountSettings(): React.JSX.Element {
     ChangingLanguage();
   }, [ChangingLanguage]);
 
-  const handleBackPress = (): boolean => {
-    navigation.goBack();
-    return true;
-  };
-  useBackKey(handleBackPress);
+  useBackKeyClosesScreen();
 
   const _handle_update = async (): Promise<void> => {
     await guard.run(changePassword);
@@ -97,7 +93,9 @@ export default function AccountSettings(): React.JSX.Element {
         await rememberChangedPassword(confirmPassword);
         platform.toast.show(messageOf(answer), 'long');
         setLoading(false);
-        navigation.dispatch(StackActions.pop(2));
+        // The frame's header stays usable under the overlay: the screens of a player who has
+        // gone elsewhere meanwhile stay as they are.
+        if (navigation.isFocused()) navigation.dispatch(StackActions.pop(2));
       } else if (status === SESSION_GONE) {
         handleSessionGone(navigation, answer);
       } else {

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedOrders } from '../../simulator/api/orders.ts';
 import type { Simulator } from '../../simulator/server.ts';
@@ -6,7 +6,12 @@ import type { Fault } from '../../simulator/state.ts';
 import { MiddleWare } from '../core/MiddleWare';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
-import { backListeningScreen, expectFocused, shownDialog } from '../test-support/frameHarness';
+import {
+  backListeningScreen,
+  expectFocused,
+  shownDialog,
+  withRootRoutes,
+} from '../test-support/frameHarness';
 import { loggedInAt, openInHomeTab, settle, tap } from '../test-support/homeTabScreens';
 import Orders from './Orders';
 
@@ -135,7 +140,8 @@ describe('the orders list', () => {
   });
 
   it('keeps the ticket record and leaves for the ticket view on "0"', async () => {
-    await openOrders();
+    withRootRoutes({ TicketViewScreen: backListeningScreen('TicketStandIn') });
+    const run = await openOrders();
     await tap('orderView-0');
     const record = MiddleWare.getInstance().TRANSACTIONDATA as Record<string, unknown>;
     expect(record.Status_id).toBe('0');
@@ -143,6 +149,20 @@ describe('the orders list', () => {
     expect(JSON.stringify(sim.state.log.at(-1)?.fields)).toBe(
       '{"transaction_id":"7300101","type_id":1}',
     );
+    await expectFocused(run, 'TicketViewScreen');
+  });
+
+  it('opens no ticket view when the player has gone elsewhere before the ticket came', async () => {
+    withRootRoutes({ TicketViewScreen: backListeningScreen('TicketStandIn') });
+    const run = await openOrders();
+    answerWith('ticketinfo/', { kind: 'delay', ms: 200, count: 1 });
+    await tap('orderView-0');
+    // The frame's header stays usable under the overlay: the player opens another screen.
+    act(() => run.nav.navigate('Other'));
+    await expectFocused(run, 'Other');
+    await waitFor(() => expect(MiddleWare.getInstance().TRANSACTIONDATA).not.toBe(''));
+    await settle();
+    expect(run.nav.getCurrentRoute()?.name).toBe('Other');
   });
 
   it.each<[string, Fault, string]>([

@@ -1,10 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CustomAlertComponent } from '../core/AlertDialogs';
-import { AppConstants } from '../core/AppConstants';
 import { messageOf, statusOf, textOf, type ServerRecord } from '../core/answers';
-import { LoadingOverlay } from '../core/LoadingOverlay';
 import { logError } from '../core/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
@@ -12,7 +9,7 @@ import { Palette } from '../core/Palette';
 import { useRequestGuard } from '../core/requestGuard';
 import { checkActivity } from '../core/sessionExpired';
 import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
-import { useBackKey } from '../core/useBackKey';
+import { useBackKeyClosesScreen } from '../core/useBackKey';
 import { useOnFocus } from '../core/useOnFocus';
 import { openInBrowser, webFrontAddress } from '../core/webFront';
 import { CheckBox } from '../controls/CheckBox';
@@ -20,6 +17,7 @@ import { renderDalmiImageForNumber } from '../dashboard/homeHelpers';
 import type { RequestRange } from '../games/dateRange';
 import { useDateRange } from '../games/DateRangeSelection';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
 import { LinearGradient } from '../platform/LinearGradient';
 import {
   betNumbers,
@@ -46,15 +44,11 @@ const FILTER_LINES = [[4, 3, 1, 2], [5]] as const;
 
 /** A fill in the game's colour, or its gradient. */
 function GameFill(props: { look: GameLook; style: object; children: ReactNode }) {
-  const { look } = props;
-  if (look.gradient) {
-    return (
-      <LinearGradient fill={look.gradient} style={[props.style, { borderRadius: 18 }]}>
-        {props.children}
-      </LinearGradient>
-    );
-  }
-  return <View style={[props.style, { backgroundColor: look.colour }]}>{props.children}</View>;
+  return (
+    <LinearGradient fill={props.look.gradient ?? props.look.colour} style={props.style}>
+      {props.children}
+    </LinearGradient>
+  );
 }
 
 function OrderCard(props: {
@@ -141,21 +135,13 @@ export default function Orders(): React.JSX.Element {
   const guard = useRequestGuard();
 
   const [loading, setLoading] = useState(false);
-  const [AlertView, setAlertView] = useState(false);
-  const [AlertMessage, setAlertMessage] = useState('');
+  const alert = useFormAlert();
+  const { showAlert } = alert;
   const [resultData, setResultData] = useState<ServerRecord[]>([]);
   const [filterResultData, setFilterResultData] = useState<ServerRecord[]>([]);
   const [flags, setFlags] = useState<OrderFlags>(NO_FLAGS);
 
-  useBackKey(() => {
-    navigation.goBack();
-    return true;
-  });
-
-  const showDialog = (message: string) => {
-    setAlertMessage(message);
-    setAlertView(true);
-  };
+  useBackKeyClosesScreen();
 
   /** The filter pass: every row for 0, the rows of that box's game for 1 to 5. */
   const filterCheckBoxBtn = async (k: number, rows: readonly ServerRecord[]) => {
@@ -210,15 +196,17 @@ export default function Orders(): React.JSX.Element {
         });
         setLoading(false);
         if (answer === undefined) {
-          showDialog('lblPlstryAgain');
+          showAlert('lblPlstryAgain');
         } else if (statusOf(answer) === '0') {
           JMI.TRANSACTIONDATA = answer;
-          openRoute(navigation, 'TicketViewScreen');
+          // The frame's header stays usable under the overlay: a player who has gone elsewhere
+          // meanwhile is not taken to the ticket.
+          if (navigation.isFocused()) openRoute(navigation, 'TicketViewScreen');
         } else if (statusOf(answer) === SESSION_GONE) {
           handleSessionGone(navigation, answer);
         } else {
           // A refusal without a text of its own still tells the player something.
-          showDialog(messageOf(answer) || 'lblPlstryAgain');
+          showAlert(messageOf(answer) || 'lblPlstryAgain');
         }
       } catch (error) {
         logError('ticketinfo error ', error);
@@ -272,16 +260,7 @@ export default function Orders(): React.JSX.Element {
           ))
         )}
       </ScrollView>
-      <LoadingOverlay visible={loading} text={t('lblPlsWait')} />
-      <CustomAlertComponent
-        displayAlert={AlertView}
-        displayAlertIcon
-        alertTitleText={AppConstants.appName}
-        alertMessageText={t(AlertMessage)}
-        displayPositiveButton
-        positiveButtonText={t('lblOk')}
-        onPressPositiveButton={() => setAlertView(false)}
-      />
+      <FormDialogs t={t} loading={loading} {...alert} />
     </View>
   );
 }

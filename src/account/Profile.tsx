@@ -24,13 +24,17 @@ import { useOnFocus } from '../core/useOnFocus';
 import { formatRequestDate } from '../games/dateRange';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
-import { filterInputCharacters, NAME_CHARACTERS, useFocusChain } from '../onboarding/inputRules';
+import {
+  filterInputCharacters,
+  NAME_CHARACTERS,
+  NAME_REFUSED_TEXT,
+  useFocusChain,
+} from '../onboarding/inputRules';
 import { trackedMobile } from '../onboarding/signUpTracking';
 import { platform } from '../platform';
 import { DatePicker, type DatePickerEvent } from '../platform/DatePicker';
 import {
   eighteenYearsBefore,
-  NAME_REFUSED_TEXT,
   profileOf,
   profileProblem,
   profileUpdateBody,

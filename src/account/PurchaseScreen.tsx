@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import type { ServerRecord } from '../core/answers';
 import { LoadingOverlay } from '../core/LoadingOverlay';
 import { useRequestGuard } from '../core/requestGuard';
-import { useBackKey } from '../core/useBackKey';
+import { useBackKeyClosesScreen } from '../core/useBackKey';
 import { useOnFocus } from '../core/useOnFocus';
 import { usePager } from '../controls/Pager';
 import type { RequestRange } from '../games/dateRange';
@@ -36,10 +36,7 @@ export default function PurchaseScreen(): React.JSX.Element {
   const { transDetailExpand, showTransFullDetailes } = useRowExpansion();
   const pager = usePager(filterTransData, HISTORY_PAGE_ROWS);
 
-  useBackKey(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackKeyClosesScreen();
 
   /** Every fetch starts from an empty list and shows its purchases from page 1. */
   const reload = (dates: RequestRange) =>

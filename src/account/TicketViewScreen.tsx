@@ -6,7 +6,7 @@ import { logError } from '../core/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../core/Palette';
 import { useRequestGuard } from '../core/requestGuard';
-import { useBackKey } from '../core/useBackKey';
+import { useBackKeyClosesScreen } from '../core/useBackKey';
 import { renderDalmiImageForNumber } from '../dashboard/homeHelpers';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { platform } from '../platform';
@@ -111,18 +111,10 @@ function EntryBand(props: { entry: TicketEntry; gameName: string; t: (key: strin
       )}
     </>
   );
-  const testID = 'ticketEntry-' + entry.sno;
-  if (fill && 'gradient' in fill) {
-    return (
-      <LinearGradient fill={fill.gradient} style={styles.band} testID={testID}>
-        {content}
-      </LinearGradient>
-    );
-  }
   return (
-    <View style={[styles.band, fill ? { backgroundColor: fill.colour } : null]} testID={testID}>
+    <LinearGradient fill={fill} style={styles.band} testID={'ticketEntry-' + entry.sno}>
       {content}
-    </View>
+    </LinearGradient>
   );
 }
 
@@ -171,10 +163,7 @@ export default function TicketViewScreen(): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useBackKey(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackKeyClosesScreen();
 
   /** Saves the card as it is in view; a press while a save runs does nothing. */
   const handle_downloadPdf = () =>

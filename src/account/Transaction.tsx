@@ -7,7 +7,7 @@ import { openRoute } from '../core/navigation';
 import { Palette } from '../core/Palette';
 import { useRequestGuard } from '../core/requestGuard';
 import { checkActivity } from '../core/sessionExpired';
-import { useBackKey } from '../core/useBackKey';
+import { useBackKeyClosesScreen } from '../core/useBackKey';
 import { useOnFocus } from '../core/useOnFocus';
 import { CheckBox } from '../controls/CheckBox';
 import { usePager } from '../controls/Pager';
@@ -63,10 +63,7 @@ export default function Transaction(): React.JSX.Element {
   const { transDetailExpand, showTransFullDetailes } = useRowExpansion();
   const pager = usePager(filterTransData, HISTORY_PAGE_ROWS);
 
-  useBackKey(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackKeyClosesScreen();
 
   const filterBtn = async (k: number, rows: readonly ServerRecord[], current: PaymentMarks) => {
     await checkActivity(navigation);

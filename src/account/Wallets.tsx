@@ -2,30 +2,22 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomAlertComponent } from '../core/AlertDialogs';
-import { isRecord, messageOf, statusOf } from '../core/answers';
 import { AppConstants } from '../core/AppConstants';
 import { logError } from '../core/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
 import { Palette } from '../core/Palette';
 import { useRequestGuard } from '../core/requestGuard';
-import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
 import { useOnFocus } from '../core/useOnFocus';
 import { originOf, WebPageFrame, type HoldingScreenSettings } from '../content/WebPageFrame';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { useFormAlert } from '../onboarding/FormDialogs';
 import { settings } from '../settings';
-import { aedOf, amountText, creditsText, hundredthsOf } from './credits';
+import { refreshBalance } from '../core/balances';
+import { amountText, creditsText, hundredthsOf } from './credits';
+import { capitalizeWords } from '../core/text';
 import { TitleBand } from '../core/TitleBand';
 import { walletAddress, walletLanguageCode, walletRecord } from './walletRecord';
-
-/** "credits" as "Credits": the first letter of every word in capitals. */
-function capitalizeWords(text: string): string {
-  return text.replace(
-    /(^|\s)(\S)/g,
-    (_all, space: string, first: string) => space + first.toUpperCase(),
-  );
-}
 
 /** The wallet page's own web view settings, beside the frame's. */
 const WALLET_VIEW_SETTINGS: HoldingScreenSettings = {
@@ -60,28 +52,19 @@ export default function Wallets(): React.JSX.Element {
 
   const getBalance = async (): Promise<void> => {
     setLoading(true);
-    const answer = await JMI.GetValueFromSeverWithoutStr('get_balance/');
     try {
-      if (answer === undefined || answer === null) {
+      const outcome = await refreshBalance(navigation);
+      if (outcome.kind === 'noAnswer') {
         setLoading(false);
         showAlert('lblPlstryAgain');
-        return;
-      }
-      const status = statusOf(answer);
-      if (status === '0' && isRecord(answer)) {
-        const total = aedOf(answer.Balance);
-        const winnings = aedOf(answer.Win_balance);
-        const session = MiddleWare.getInstance();
-        session.DEPOSITBALANCE = total;
-        session.WINNINGBALANCE = winnings;
+      } else if (outcome.kind === 'saved') {
         setLoading(false);
-      } else if (status === '1') {
-        showAlert(messageOf(answer));
+      } else if (outcome.kind === 'refused') {
+        showAlert(outcome.message);
         setLoading(false);
-      } else if (status === SESSION_GONE) {
-        handleSessionGone(navigation, answer);
       }
-      // Any other status leaves the overlay up until the wallet page, loaded anew, ends.
+      // The end of the session leads to the login form; any other status leaves the overlay
+      // up until the wallet page, loaded anew, ends.
     } catch (error) {
       setLoading(false);
       logError('getBalance error ', error);

@@ -16,11 +16,12 @@ import { Palette } from '../core/Palette';
 import { useRequestGuard } from '../core/requestGuard';
 import { checkActivity } from '../core/sessionExpired';
 import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
-import { useBackKey } from '../core/useBackKey';
+import { useBackKeyClosesScreen } from '../core/useBackKey';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
 import { filterInputCharacters, useFocusChain } from '../onboarding/inputRules';
-import { aedOf, amountText, hundredthsOf } from './credits';
+import { amountOfHundredths } from '../core/balances';
+import { amountText, hundredthsOf } from './credits';
 import { AccountPictures } from './pictures';
 import { FormButton } from './FormButton';
 import { TitleBand } from '../core/TitleBand';
@@ -64,11 +65,7 @@ export default function Withdrawals(): React.JSX.Element {
     ChangingLanguage();
   }, [ChangingLanguage]);
 
-  const handleBackPress = (): boolean => {
-    navigation.goBack();
-    return true;
-  };
-  useBackKey(handleBackPress);
+  useBackKeyClosesScreen();
 
   /** The change handler of one input: keeps its allowed characters, toasting as it says. */
   const changeHandler = (field: keyof WithdrawalForm) => (text: string) => {
@@ -115,7 +112,9 @@ export default function Withdrawals(): React.JSX.Element {
     }
     const status = statusOf(answer);
     if (status === '0' && isRecord(answer)) {
-      JMI.WINNINGBALANCE = aedOf(answer.Win_balance);
+      // A winnings figure that is missing or no number leaves the one held.
+      const winnings = amountOfHundredths(answer.Win_balance);
+      if (winnings !== undefined) JMI.WINNINGBALANCE = winnings;
       const text = confirmationText(messageOf(answer));
       setLoading(false);
       // A confirmation without a text is a success all the same; there is just nothing to say.

@@ -15,6 +15,9 @@ import { signedInSimulator } from '../test-support/simulator';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import AccountSettings from './AccountSettings';
+import Orders from './Orders';
+import PurchaseScreen from './PurchaseScreen';
+import Transaction from './Transaction';
 import Wallets from './Wallets';
 import Withdrawals from './Withdrawals';
 
@@ -356,6 +359,29 @@ describe('the password change', () => {
     expect(run.frame.memory.secureStore.items.get(REMEMBERED_PASSWORD_KEY)).toBe('Sunrise#2027');
   });
 
+  it('closes nothing when the player has gone elsewhere before the answer came', async () => {
+    const run = await loggedIn();
+    await run.frame.memory.secureStore.set(REMEMBERED_PASSWORD_KEY, 'Kestrova#2026');
+    run.sim.state.addFault('passwordchange/', { kind: 'delay', ms: 200, count: 1 });
+    await run.open('Wallets');
+    await run.open('AccountSettings');
+    await fillChange('Kestrova#2026', 'Sunrise#2027');
+    await press(screen.getByTestId('passwordUpdate'));
+    // The frame's header stays usable under the overlay.
+    await run.open('Withdrawals');
+    await settle(run);
+    expect(run.frame.homeStack()).toEqual([
+      'HomeScreen',
+      'Wallets',
+      'AccountSettings',
+      'Withdrawals',
+    ]);
+    expect(run.frame.memory.toast.shown.map((t) => t.text)).toEqual([
+      'Your password has been changed successfully.',
+    ]);
+    expect(run.frame.memory.secureStore.items.get(REMEMBERED_PASSWORD_KEY)).toBe('Sunrise#2027');
+  });
+
   it.each([
     ['a refused change', undefined, 'Your current password is not correct.'],
     ['no answer', { kind: 'status', status: 503 } as const, 'Please try again'],
@@ -371,4 +397,25 @@ describe('the password change', () => {
     expect(screen.getByTestId('newPassword')).toHaveValue('Sunrise#2027');
     expect(run.frame.memory.secureStore.items.get(REMEMBERED_PASSWORD_KEY)).toBe('Kestrova#2026');
   });
+});
+
+describe('the back key of the account screens', () => {
+  it.each(['Withdrawals', 'AccountSettings', 'Orders', 'Transaction', 'PurchaseScreen'])(
+    'leaves %s alone while the Profile tab is in front',
+    async (name) => {
+      withHomeRoutes({ Orders, Transaction, PurchaseScreen });
+      const run = await loggedIn();
+      await run.open(name);
+      await settle(run);
+      await press(screen.getByTestId('tab-Profile'));
+      await screen.findByTestId('profileName');
+      await settle(run);
+      // The key goes back from the tab in front to Home, where the screen still stands.
+      await run.frame.pressBack();
+      expect(run.frame.focusedTab()).toBe('Home');
+      expect(run.frame.homeStack()).toEqual(['HomeScreen', name]);
+      await run.frame.pressBack();
+      expect(run.frame.homeStack()).toEqual(['HomeScreen']);
+    },
+  );
 });

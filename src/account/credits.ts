@@ -28,16 +28,3 @@ export function creditsText(deposit: number | '', winning: number | ''): string 
   if (total === undefined) return '';
   return amountText(total - (winnings ?? 0));
 }
-
-/**
- * A balance of an answer, in hundredths of AED, as the session keeps it: in AED. Throws for
- * anything that is not a number, so that a broken answer never puts NaN into the session.
- */
-export function aedOf(hundredths: unknown): number {
-  const value =
-    typeof hundredths === 'string' && hundredths.trim() !== '' ? Number(hundredths) : hundredths;
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new Error('The balance is not a number');
-  }
-  return value / 100;
-}

@@ -17,12 +17,6 @@ export interface ProfileForm {
 export const PROFILE_CITY = '************';
 
 /**
- * The toast of a refused character of the name fields. It is the same text in every language,
- * and no label table holds it as a key, so the translation lookup hands it back as it is.
- */
-export const NAME_REFUSED_TEXT = 'Please Enter Only AlphaBets';
-
-/**
  * The latest birth date the picker offers: local midnight of today's day and month, 18 years
  * back. A day that month lacks in that year rolls over, so 29 February gives 1 March.
  */

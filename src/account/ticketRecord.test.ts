@@ -93,14 +93,14 @@ describe('reading a ticket record', () => {
 
 describe('the colour of an entry band', () => {
   it.each([
-    ['OSKEL5 Raffle', { colour: Palette.oskel5 }],
+    ['OSKEL5 Raffle', Palette.oskel5],
     ['Oskel 5', undefined],
-    ['brivo5', { colour: Palette.brivo5 }],
-    ['Solvane 4 Raffle', { colour: Palette.solvaneGameColor }],
-    ['QUENOR 6', { gradient: [Palette.quenor6GameC1, Palette.quenor6GameC2] }],
-    ['Dalmi1', { colour: Palette.dalmi1 }],
+    ['brivo5', Palette.brivo5],
+    ['Solvane 4 Raffle', Palette.solvaneGameColor],
+    ['QUENOR 6', [Palette.quenor6GameC1, Palette.quenor6GameC2]],
+    ['Dalmi1', Palette.dalmi1],
     // The first fragment in the order tried wins.
-    ['Dalmi1 with Brivo5', { colour: Palette.brivo5 }],
+    ['Dalmi1 with Brivo5', Palette.brivo5],
     ['Telko 3', undefined],
   ])('%s', (name, fill) => {
     expect(bandFill(name)).toEqual(fill);
@@ -114,6 +114,7 @@ describe('the file name of a ticket', () => {
     ['a/b\\c:d*e?f"g<h>i|j', 'a_b_c_d_e_f_g_h_i_j'],
     ['../../etc/passwd', '_.._etc_passwd'],
     ['T\u0000\u001f\u007f1', 'T___1'],
+    ['T\u0085\u009f1', 'T__1'],
     ['...hidden', 'hidden'],
     ['...', 'ticket'],
     ['', 'ticket'],

@@ -1,5 +1,6 @@
 import { isRecord, textOf } from '../core/answers';
 import { Palette } from '../core/Palette';
+import type { Fill } from '../platform/LinearGradient';
 import { amountText } from './credits';
 
 /** One entry of a ticket: its place, its numbers, its amount and its raffle id. */
@@ -86,19 +87,17 @@ export function isSingleNumberGame(gameName: string): boolean {
   return gameName.toLowerCase().includes('dalmi1');
 }
 
-/** The fill of an entry band: a colour, a gradient, or none. */
-export type BandFill = { colour: string } | { gradient: readonly [string, string] } | undefined;
-
 /** Fragments of the lower-cased game name, in the order they are tried; the first found wins. */
-const BAND_FILLS: readonly [string, BandFill][] = [
-  ['oskel5', { colour: Palette.oskel5 }],
-  ['brivo5', { colour: Palette.brivo5 }],
-  ['solvane 4', { colour: Palette.solvaneGameColor }],
-  ['quenor 6', { gradient: [Palette.quenor6GameC1, Palette.quenor6GameC2] }],
-  ['dalmi1', { colour: Palette.dalmi1 }],
+const BAND_FILLS: readonly [string, Fill][] = [
+  ['oskel5', Palette.oskel5],
+  ['brivo5', Palette.brivo5],
+  ['solvane 4', Palette.solvaneGameColor],
+  ['quenor 6', [Palette.quenor6GameC1, Palette.quenor6GameC2]],
+  ['dalmi1', Palette.dalmi1],
 ];
 
-export function bandFill(gameName: string): BandFill {
+/** The fill of an entry band: a colour, a gradient, or none. */
+export function bandFill(gameName: string): Fill | undefined {
   const name = gameName.toLowerCase();
   return BAND_FILLS.find(([fragment]) => name.includes(fragment))?.[1];
 }
@@ -113,8 +112,7 @@ export const MAX_FILE_NAME = 60;
  * capped, and "ticket" stands in when nothing is left. Ordinary ids stay as they are.
  */
 export function ticketFileName(ticketId: string): string {
-  // eslint-disable-next-line no-control-regex
-  const replaced = ticketId.replace(/[/\\:*?"<>|\u0000-\u001f\u007f]/g, '_').replace(/^\.+/, '');
+  const replaced = ticketId.replace(/[/\\:*?"<>|\p{Cc}]/gu, '_').replace(/^\.+/, '');
   const name = Array.from(replaced).slice(0, MAX_FILE_NAME).join('');
   return name === '' ? 'ticket' : name;
 }

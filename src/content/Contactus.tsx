@@ -10,6 +10,7 @@ import {
   DIGITS,
   filterInputCharacters,
   NAME_CHARACTERS,
+  NAME_REFUSED_TEXT,
   useFocusChain,
 } from '../onboarding/inputRules';
 import { settings } from '../settings';
@@ -23,8 +24,6 @@ import { counterLine } from './counterLine';
 
 /** The longest message the form takes. */
 export const MESSAGE_MAX_LENGTH = 100;
-/** The name fields' own toast, the same in every language. */
-const ONLY_LETTERS = 'Please Enter Only AlphaBets';
 
 /** The support contacts and the grievance form. */
 export default function Contactus(): React.JSX.Element {
@@ -45,9 +44,9 @@ export default function Contactus(): React.JSX.Element {
   useBackKeyClosesScreen();
 
   const handlefirstNameInputChange = (text: string) =>
-    setFirstName(filterInputCharacters(text, NAME_CHARACTERS, ONLY_LETTERS));
+    setFirstName(filterInputCharacters(text, NAME_CHARACTERS, NAME_REFUSED_TEXT));
   const handlelastNameInputChange = (text: string) =>
-    setLastName(filterInputCharacters(text, NAME_CHARACTERS, ONLY_LETTERS));
+    setLastName(filterInputCharacters(text, NAME_CHARACTERS, NAME_REFUSED_TEXT));
   const handleemailInputChange = (text: string) => setEmail(text);
   const handlemobileNoInputChange = (text: string) =>
     setMobileNo(filterInputCharacters(text, DIGITS, 'lblPlsOnlyNo'));

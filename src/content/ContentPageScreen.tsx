@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
 import { Palette } from '../core/Palette';
-import { encodeQueryValue } from '../core/webFront';
+import { addressWithQuery } from '../core/webFront';
 import { CONTENT_PAGES, isContentPageRoute } from './pages';
 import { originOf, WebPageFrame } from './WebPageFrame';
 
@@ -19,7 +19,10 @@ import { originOf, WebPageFrame } from './WebPageFrame';
  */
 function contentPageAddress(pageId: number): string {
   const jmi = MiddleWare.getInstance();
-  return jmi.WEBVIEWURL + 'pageId=' + String(pageId) + '&lang=' + encodeQueryValue(jmi.LANG_ID);
+  return addressWithQuery(jmi.WEBVIEWURL, [
+    ['pageId', String(pageId)],
+    ['lang', jmi.LANG_ID],
+  ]);
 }
 
 /**

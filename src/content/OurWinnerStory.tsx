@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { appWidthOf } from '../core/appWidth';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../core/Palette';
 import { useBackKeyClosesScreen } from '../core/useBackKey';
 import { PagerRow, usePager } from '../controls/Pager';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
-import { isVideoId, VideoPlayer } from '../platform/VideoPlayer';
+import { Video } from '../controls/Video';
 import { contentStyles } from './contentStyles';
 import { Heading, TitleBand } from '../core/TitleBand';
 import { footerColour, winnerStoryCards, type WinnerStoryCard } from './winnerStories';
@@ -13,23 +14,21 @@ import { footerColour, winnerStoryCards, type WinnerStoryCard } from './winnerSt
 /** Cards a page. */
 const itemsPerPage = 2;
 const VIDEO_HEIGHT = 210;
-// The players' width is fixed once, from the window as it is when this code loads.
-const VIDEO_WIDTH = Dimensions.get('window').width - 22;
+// The players' width is fixed once, from the window as it is when this code loads (the app's
+// column of it, in a window wider than a phone).
+const VIDEO_WIDTH = appWidthOf(Dimensions.get('window').width) - 22;
 
 function StoryCard(props: { card: WinnerStoryCard; index: number }): React.JSX.Element {
   const { card, index } = props;
   return (
     <View style={styles.card} testID={'winnerStory-' + index}>
       <View style={styles.video}>
-        {isVideoId(card.youtubVideoId) ? (
-          <VideoPlayer
-            videoId={card.youtubVideoId}
-            style={{ width: VIDEO_WIDTH, height: VIDEO_HEIGHT }}
-            testID={'winnerVideo-' + index}
-          />
-        ) : (
-          <Text style={styles.noVideo}>Video not available</Text>
-        )}
+        <Video
+          videoId={card.youtubVideoId}
+          style={{ width: VIDEO_WIDTH, height: VIDEO_HEIGHT }}
+          noticeStyle={styles.noVideo}
+          testID={'winnerVideo-' + index}
+        />
       </View>
       <View
         style={[styles.footer, { backgroundColor: footerColour(card.gameGroupId) }]}

@@ -30,9 +30,9 @@ async function renderFrame() {
   return (await renderInStack('Page', Holder, 'frameWebView-frame')) as HTMLIFrameElement;
 }
 
-function post(source: MessageEventSource | null, origin: string) {
+function post(source: MessageEventSource | null, origin: string, data: unknown = 'done') {
   act(() => {
-    window.dispatchEvent(new MessageEvent('message', { data: 'done', origin, source }));
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
   });
 }
 
@@ -48,6 +48,16 @@ describe('the web page frame', () => {
     post(other.contentWindow, 'https://web.example');
     post(null, 'https://web.example');
     expect(messages).toBe(1);
+  });
+
+  it('hands on a message of its own page whatever it holds, also what has no JSON form', async () => {
+    const frame = await renderFrame();
+    const looped: Record<string, unknown> = {};
+    looped.self = looped;
+    for (const data of [undefined, null, { done: true }, looped, 10n]) {
+      post(frame.contentWindow, 'https://web.example', data);
+    }
+    expect(messages).toBe(5);
   });
 
   it('shows the overlay from load start to load end, and the back key closes the screen at once', async () => {

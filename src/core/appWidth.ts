@@ -6,10 +6,15 @@ import { useWindowDimensions } from 'react-native';
  */
 export const PHONE_MAX_WIDTH = 430;
 
+/** The width the app is drawn in within a window `windowWidth` wide. */
+export function appWidthOf(windowWidth: number): number {
+  return Math.min(windowWidth, PHONE_MAX_WIDTH);
+}
+
 /**
  * The width the app is drawn in: the window's, at most `PHONE_MAX_WIDTH`. A screen that sizes
  * something by the window's width takes this instead.
  */
 export function useAppWidth(): number {
-  return Math.min(useWindowDimensions().width, PHONE_MAX_WIDTH);
+  return appWidthOf(useWindowDimensions().width);
 }

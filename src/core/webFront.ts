@@ -17,9 +17,13 @@ export function encodeQueryValue(value: string): string {
     .replace(/%3B/g, ';');
 }
 
-/** `base` followed by "?" and the pairs as key=value joined by "&", each value encoded. */
+/**
+ * `base` followed by "?" (unless it already ends in one) and the pairs as key=value joined by
+ * "&", each value encoded.
+ */
 export function addressWithQuery(base: string, pairs: readonly QueryPair[]): string {
-  return base + '?' + pairs.map(([key, value]) => key + '=' + encodeQueryValue(value)).join('&');
+  const query = pairs.map(([key, value]) => key + '=' + encodeQueryValue(value)).join('&');
+  return base + (base.endsWith('?') ? '' : '?') + query;
 }
 
 export interface BuyOptions {

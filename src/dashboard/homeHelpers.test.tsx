@@ -1,9 +1,21 @@
 import { render, screen } from '@testing-library/react';
 import { View } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { webAddressOf } from '../core/content';
+import { MiddleWare } from '../core/MiddleWare';
+import type { AnyNavigation } from '../core/navigation';
+import { platform } from '../platform';
+import type { MemoryPlatform } from '../platform/memory';
 import { isVideoId } from '../platform/VideoPlayer';
-import { ConvertTime12HourFormat, findVideoId, renderDalmiImageForNumber } from './homeHelpers';
+import {
+  ConvertTime12HourFormat,
+  aboutBackGroundColor,
+  findVideoId,
+  handle_knowMoreBtn,
+  renderDalmiImageForNumber,
+  socialMedia,
+  userSucessEventTrack,
+} from './homeHelpers';
 
 describe('the 12-hour draw time', () => {
   it.each([
@@ -85,4 +97,58 @@ describe('the ball pictures', () => {
       expect(renderDalmiImageForNumber(value, 70)).toBeNull();
     },
   );
+});
+
+describe('the shared home handlers', () => {
+  it('report each showing with the language name and the e-mail, even an empty one', async () => {
+    const memory = platform as MemoryPlatform;
+    MiddleWare.getInstance().EMAIL_ADDR = '';
+    await userSucessEventTrack('arabic');
+    expect(memory.tracker.events).toEqual([
+      { kind: 'identify', email: '' },
+      { kind: 'track', name: 'home_page_load', properties: { language: 'arabic', email: '' } },
+    ]);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    memory.tracker.failWith = new Error('offline');
+    await expect(userSucessEventTrack('thai')).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('Error tracking login event: offline');
+  });
+
+  it.each([
+    [1, '/social/video/kestrova'],
+    [2, '/social/network/100064812345678'],
+    [4, '/social/photos/kestrova'],
+  ])('social page %d opens %s', async (n, path) => {
+    await socialMedia(n);
+    expect((platform as MemoryPlatform).links.opened).toEqual(['http://localhost:4310' + path]);
+  });
+
+  it.each([0, 5])('social page %d opens nothing and logs the refusal', async (n) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await socialMedia(n);
+    expect((platform as MemoryPlatform).links.opened).toEqual([]);
+    expect(log).toHaveBeenCalledWith('An error occurred: UnsupportedAddressError');
+  });
+
+  it.each([
+    [0, '#d98a27'],
+    [3, '#47BE49'],
+    [5, ''],
+    [6, ''],
+    [-1, ''],
+  ])('the colour of game %d is %j', (fButton, colour) => {
+    expect(aboutBackGroundColor(fButton)).toBe(colour);
+  });
+
+  it('Know More opens the sustainability page, under the alert when the window has run out', async () => {
+    const navigate = vi.fn();
+    const navigation = {
+      navigate,
+      getState: () => ({ routeNames: ['CsrScreen'], routes: [] }),
+      getParent: () => undefined,
+    } as unknown as AnyNavigation;
+    await handle_knowMoreBtn(navigation);
+    expect((platform as MemoryPlatform).alert.shown).toHaveLength(1);
+    expect(navigate).toHaveBeenCalledWith('CsrScreen', undefined, { pop: true });
+  });
 });

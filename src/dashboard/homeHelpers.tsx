@@ -1,4 +1,12 @@
 import { Image } from 'react-native';
+import { logError } from '../core/log';
+import { MiddleWare } from '../core/MiddleWare';
+import { openRoute, type AnyNavigation } from '../core/navigation';
+import { Palette } from '../core/Palette';
+import { checkActivity } from '../core/sessionExpired';
+import { openInBrowser } from '../core/webFront';
+import { platform } from '../platform';
+import { absoluteAddress, settings } from '../settings';
 import result1 from '../assets/zodiac/game-13-balls-1-ld.svg';
 import result2 from '../assets/zodiac/game-13-balls-2-ld.svg';
 import result3 from '../assets/zodiac/game-13-balls-3-ld.svg';
@@ -108,4 +116,51 @@ export function ConvertTime12HourFormat(text: unknown): string {
   if (Number.isNaN(hour) || hour < 12) return hourText + ':' + minute + ' AM';
   const shown = hour > 12 ? String(hour - 12) : hourText;
   return shown.padStart(2, '0') + ':' + minute + ' PM';
+}
+
+/**
+ * The home screen's engagement event of each showing: the player identified by e-mail, then
+ * "home_page_load" with the language being applied. A failure is written to the console only.
+ */
+export async function userSucessEventTrack(language: string): Promise<void> {
+  const email = MiddleWare.getInstance().EMAIL_ADDR;
+  try {
+    await platform.tracker.identify(email);
+    await platform.tracker.track('home_page_load', { language, email });
+  } catch (error) {
+    logError('Error tracking login event: ', error);
+  }
+}
+
+/**
+ * Know More of the sustainability block: the activity window is asked (its alert raised when
+ * it has run out), and the sustainability page opens in either case.
+ */
+export async function handle_knowMoreBtn(navigation: AnyNavigation): Promise<void> {
+  await checkActivity(navigation);
+  openRoute(navigation, 'CsrScreen');
+}
+
+/** The operator's social pages, by number 1 to 4; any other number opens nothing. */
+export async function socialMedia(n: number): Promise<void> {
+  const pages = [
+    settings.socialVideoChannelUrl,
+    settings.socialNetworkUrl,
+    settings.socialMicroblogUrl,
+    settings.socialPhotoUrl,
+  ];
+  const page = pages[n - 1];
+  await openInBrowser(page === undefined ? '' : absoluteAddress(page, platform.http.origin));
+}
+
+/** The colour of the game at `fButton`; Telko 3 and any other index have none (""). */
+export function aboutBackGroundColor(fButton: number): string {
+  const colours = [
+    Palette.solvaneGameColor,
+    Palette.quenor6GameC1,
+    Palette.brivo5,
+    Palette.dalmi1,
+    Palette.oskel5,
+  ];
+  return colours[fButton] ?? '';
 }

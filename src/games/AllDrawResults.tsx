@@ -12,13 +12,15 @@ import { isRecord, listOf, textOf } from '../core/answers';
 import { LoadingOverlay } from '../core/LoadingOverlay';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../core/Palette';
+import { TitleBand } from '../core/TitleBand';
 import { useBackKey } from '../core/useBackKey';
+import { prizeAmountText } from '../dashboard/home/prizeTiers';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { LinearGradient } from '../platform/LinearGradient';
 import type { RequestRange } from './dateRange';
 import { DateRangeBar, DateRangeButtons, useDateRange } from './DateRangeSelection';
-import { schemeAmount } from './drawDetail';
-import { Circles, PageTitle, SingleNumber, TextButton, gameStyles } from './GameBits';
+import { TextButton } from '../controls/TextButton';
+import { Circles, SingleNumber, gameStyles } from './GameBits';
 import { openDrawDetails } from './openDrawDetails';
 import {
   getBackgroundColor,
@@ -178,7 +180,7 @@ export default function AllDrawResults(): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="AllDrawResults">
-      <PageTitle title={title ? t(title) : ''} />
+      <TitleBand title={title ? t(title) : ''} testID="pageTitle" />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={[gameStyles.bold, gameStyles.centred, styles.heading]}>{t('lblAllRes')}</Text>
         <View style={styles.rule} />
@@ -199,7 +201,7 @@ export default function AllDrawResults(): React.JSX.Element {
                       textOf(tier, 'max_ball')}
                 </Text>
                 <Text style={[styles.prizeHalf, gameStyles.bold]}>
-                  {'AED ' + schemeAmount(tier.winamt, t('lblMillion'))}
+                  {'AED ' + prizeAmountText(tier.winamt, t('lblMillion'))}
                 </Text>
               </View>
             ))}

@@ -1,14 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../core/Palette';
 import { LinearGradient, type Fill } from '../platform/LinearGradient';
-import { VideoPlayer, isVideoId } from '../platform/VideoPlayer';
-import { DashedRule, Popup, gameStyles } from './GameBits';
+import { Video } from '../controls/Video';
+import { Popup } from '../controls/Popup';
+import { DashedRule, gameStyles } from './GameBits';
 import type { WinnerEntry } from './gameContent';
 import type { GamePage } from './gamePages';
 import type { GamePageState } from './useGamePage';
-
-/** The fixed text where a video cannot be played. */
-export const NO_VIDEO = 'Video not available';
 
 /**
  * The video of a past draw show, played at once; only an id of the video platform's form goes
@@ -24,11 +22,12 @@ function WatchNowPopup(props: { g: GamePageState }): React.JSX.Element {
       closeLabel={g.t('lblclose')}
       testID="watchNow"
     >
-      {isVideoId(g.youtubVideoId) ? (
-        <VideoPlayer videoId={g.youtubVideoId} play style={styles.video} />
-      ) : (
-        <Text style={[gameStyles.centred, styles.noVideo]}>{NO_VIDEO}</Text>
-      )}
+      <Video
+        videoId={g.youtubVideoId}
+        play
+        style={styles.video}
+        noticeStyle={[gameStyles.centred, styles.noVideo]}
+      />
     </Popup>
   );
 }

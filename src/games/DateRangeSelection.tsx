@@ -190,6 +190,27 @@ export function DateRangePickers(props: { range: DateRange; testID?: string }): 
   );
 }
 
+/** Two buttons side by side, framed in `base_color`: the Ok text in `base_color`, the reset in `red`. */
+export function OkResetButtons(props: {
+  ok: string;
+  reset: string;
+  onOk(): void;
+  onReset(): void;
+  okTestID: string;
+  resetTestID: string;
+}): React.JSX.Element {
+  return (
+    <View style={styles.buttons}>
+      <Pressable style={styles.button} onPress={props.onOk} testID={props.okTestID}>
+        <Text style={[styles.buttonText, { color: Palette.base_color }]}>{props.ok}</Text>
+      </Pressable>
+      <Pressable style={styles.button} onPress={props.onReset} testID={props.resetTestID}>
+        <Text style={[styles.buttonText, { color: Palette.red }]}>{props.reset}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** The two buttons under the bar: `lblOk` loads the range, `lblReaAll` resets it. */
 export function DateRangeButtons(props: {
   t: (key: string) => string;
@@ -199,14 +220,14 @@ export function DateRangeButtons(props: {
 }): React.JSX.Element {
   const id = props.testID ?? 'dateRange';
   return (
-    <View style={styles.buttons}>
-      <Pressable style={styles.button} onPress={props.OkBtn} testID={id + 'Ok'}>
-        <Text style={[styles.buttonText, { color: Palette.base_color }]}>{props.t('lblOk')}</Text>
-      </Pressable>
-      <Pressable style={styles.button} onPress={props.clearBtn} testID={id + 'Reset'}>
-        <Text style={[styles.buttonText, { color: Palette.red }]}>{props.t('lblReaAll')}</Text>
-      </Pressable>
-    </View>
+    <OkResetButtons
+      ok={props.t('lblOk')}
+      reset={props.t('lblReaAll')}
+      onOk={props.OkBtn}
+      onReset={props.clearBtn}
+      okTestID={id + 'Ok'}
+      resetTestID={id + 'Reset'}
+    />
   );
 }
 

@@ -1,97 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TextButton } from '../controls/TextButton';
 import { Palette } from '../core/Palette';
-import { useBackKey } from '../core/useBackKey';
-import { FramePictures } from '../dashboard/pictures';
 import { renderDalmiImageForNumber } from '../dashboard/homeHelpers';
 import { LinearGradient, type Fill } from '../platform/LinearGradient';
-import { GamePictures } from './pictures';
-
-/** The title on the header ribbon, the same ribbon on every page. */
-export function PageTitle(props: { title: string }): React.JSX.Element {
-  return (
-    <View style={styles.titleRow}>
-      <ImageBackground
-        source={GamePictures.ribbon}
-        style={styles.ribbon}
-        imageStyle={styles.ribbonImage}
-        resizeMode="stretch"
-      >
-        <Text style={styles.titleText} testID="pageTitle" accessibilityRole="header">
-          {props.title}
-        </Text>
-      </ImageBackground>
-    </View>
-  );
-}
-
-/** The round black close control with the white close picture. */
-export function CloseButton(props: {
-  onPress(): void;
-  label: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}): React.JSX.Element {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      style={[styles.close, props.style]}
-      testID={props.testID}
-    >
-      <Image source={FramePictures.close} style={styles.closeIcon} />
-    </Pressable>
-  );
-}
-
-/**
- * A popup over the whole screen: a card 90% of the screen wide on a half-transparent black
- * ground, the close control standing out over its top right corner. The back key closes it.
- */
-export function Popup(props: {
-  visible: boolean;
-  onClose(): void;
-  fill: Fill;
-  closeLabel: string;
-  testID: string;
-  children: ReactNode;
-}): React.JSX.Element {
-  const { width } = useWindowDimensions();
-  useBackKey(() => {
-    props.onClose();
-    return true;
-  }, props.visible);
-  return (
-    <Modal transparent animationType="fade" visible={props.visible} onRequestClose={props.onClose}>
-      <View style={styles.backdrop}>
-        <View style={{ width: width * 0.9 }}>
-          <LinearGradient fill={props.fill} style={styles.card} testID={props.testID}>
-            {props.children}
-          </LinearGradient>
-          <CloseButton
-            onPress={props.onClose}
-            label={props.closeLabel}
-            style={styles.cornerClose}
-            testID={props.testID + 'Close'}
-          />
-        </View>
-      </View>
-    </Modal>
-  );
-}
 
 /** The white badge of a draw's date: the date in capitals, and a second line under it. */
 export function DateBadge(props: { date: string; second: string; testID: string }) {
@@ -103,24 +15,9 @@ export function DateBadge(props: { date: string; second: string; testID: string 
   );
 }
 
-/** A button of one text; by default the "Close" button under a card, white on `base_color`. */
-export function TextButton(props: {
-  text: string;
-  onPress(): void;
-  testID: string;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={props.onPress}
-      style={props.style ?? styles.closeTextButton}
-      testID={props.testID}
-    >
-      <Text style={props.textStyle ?? styles.closeText}>{props.text}</Text>
-    </Pressable>
-  );
+/** The "Close" button under a card: white bold text on `base_color`. */
+export function CloseTextButton(props: { text: string; onPress(): void; testID: string }) {
+  return <TextButton {...props} style={styles.closeTextButton} textStyle={styles.closeText} />;
 }
 
 /** A dashed rule across the middle of a card. */
@@ -253,27 +150,6 @@ export const gameStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  titleRow: { alignItems: 'center', paddingVertical: 6, backgroundColor: Palette.White },
-  ribbon: { width: 240, alignItems: 'center', justifyContent: 'center' },
-  ribbonImage: { width: 240 },
-  titleText: {
-    color: Palette.White,
-    fontWeight: 'bold',
-    fontSize: 17,
-    paddingVertical: 11,
-    paddingHorizontal: 24,
-    textAlign: 'center',
-  },
-  close: {
-    width: 35,
-    height: 35,
-    borderRadius: 17.5,
-    backgroundColor: Palette.Black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: 18, height: 18, tintColor: Palette.White },
-  cornerClose: { position: 'absolute', top: -14, right: -10 },
   badge: {
     backgroundColor: Palette.White,
     borderRadius: 10,
@@ -292,13 +168,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   closeText: { color: Palette.White, fontWeight: 'bold' },
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000088',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { borderRadius: 14, padding: 12, overflow: 'hidden' },
   dashed: {
     alignSelf: 'center',
     borderTopWidth: 1,

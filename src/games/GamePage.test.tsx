@@ -15,7 +15,8 @@ import {
   type ScreenRun,
 } from '../test-support/screenHarness';
 import type { Simulator } from '../../simulator/server';
-import { NO_VIDEO, PastDrawShowsSection } from './ContentSections';
+import { NO_VIDEO } from '../controls/Video';
+import { PastDrawShowsSection } from './ContentSections';
 import { gamePageScreens } from './GamePage';
 import { GAME_PAGES, type GamePageName } from './gamePages';
 import { ResultCard } from './PastDrawResults';

@@ -5,6 +5,7 @@ import { AppConstants } from '../core/AppConstants';
 import { LoadingOverlay } from '../core/LoadingOverlay';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../core/Palette';
+import { TitleBand } from '../core/TitleBand';
 import { useBackKey } from '../core/useBackKey';
 import { CheckBox } from '../controls/CheckBox';
 import {
@@ -12,7 +13,6 @@ import {
   PastDrawShowsSection,
   WeeklyLiveStreamSection,
 } from './ContentSections';
-import { PageTitle } from './GameBits';
 import { GAME_PAGES, type GamePage, type GamePageName } from './gamePages';
 import { LatestWinnersPopup } from './LatestWinnersPopup';
 import { PastDrawResultsSection } from './PastDrawResults';
@@ -102,7 +102,7 @@ export function GamePageScreen(props: { page: GamePage }): React.JSX.Element {
         negativeButtonText={t('lblCancel')}
         onPressPositiveButton={g.onPressAlertPositiveButton}
       />
-      <PageTitle title={t(page.titleKey)} />
+      <TitleBand title={t(page.titleKey)} testID="pageTitle" />
       <ScrollView contentContainerStyle={styles.body}>
         <SectionBoxes g={g} />
         {g.pastDrawResultToggle ? <PastDrawResultsSection g={g} /> : null}

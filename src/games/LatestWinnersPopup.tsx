@@ -1,7 +1,8 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../core/Palette';
-import { TextButton, DateBadge, ItemDivider, Popup, WinnerLines, gameStyles } from './GameBits';
+import { Popup } from '../controls/Popup';
+import { CloseTextButton, DateBadge, ItemDivider, WinnerLines, gameStyles } from './GameBits';
 import type { GamePageState } from './useGamePage';
 
 /**
@@ -57,7 +58,7 @@ export function LatestWinnersPopup(props: { g: GamePageState }): React.JSX.Eleme
           </ScrollView>
         )}
       </View>
-      <TextButton
+      <CloseTextButton
         text={t('lblclose')}
         onPress={g.onPressAlertlatestWinnerPopUp}
         testID="latestWinnersCloseButton"

@@ -2,15 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../core/answers';
 import { Palette } from '../core/Palette';
 import { LinearGradient } from '../platform/LinearGradient';
-import {
-  Balls,
-  DashedRule,
-  LabelValue,
-  Pills,
-  SingleNumber,
-  TextButton,
-  gameStyles,
-} from './GameBits';
+import { TextButton } from '../controls/TextButton';
+import { Balls, DashedRule, LabelValue, Pills, SingleNumber, gameStyles } from './GameBits';
 import type { GamePage } from './gamePages';
 import { numbersOf, prizeLines, type DrawResultRow } from './results';
 import type { GamePageState } from './useGamePage';

@@ -8,7 +8,7 @@ import { LoadingOverlay } from '../core/LoadingOverlay';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../core/Palette';
 import { useRequestGuard } from '../core/requestGuard';
-import { DateRangePickers, useDateRange } from './DateRangeSelection';
+import { DateRangePickers, OkResetButtons, useDateRange } from './DateRangeSelection';
 import { LegacyResultsError, fetchLegacyResults, monthFirstDate } from './legacyResults';
 
 /** The screen's texts, the same in every language. */
@@ -52,14 +52,14 @@ function TabButton(props: { text: string; on: boolean; onPress(): void; testID: 
 
 function OkClear(props: { onOk(): void; onClear(): void; testID: string }) {
   return (
-    <View style={styles.pair}>
-      <Pressable style={styles.framed} onPress={props.onOk} testID={props.testID + 'Ok'}>
-        <Text style={[styles.bold, { color: Palette.base_color }]}>{TEXTS.ok}</Text>
-      </Pressable>
-      <Pressable style={styles.framed} onPress={props.onClear} testID={props.testID + 'Clear'}>
-        <Text style={[styles.bold, { color: Palette.red }]}>{TEXTS.clear}</Text>
-      </Pressable>
-    </View>
+    <OkResetButtons
+      ok={TEXTS.ok}
+      reset={TEXTS.clear}
+      onOk={props.onOk}
+      onReset={props.onClear}
+      okTestID={props.testID + 'Ok'}
+      resetTestID={props.testID + 'Clear'}
+    />
   );
 }
 
@@ -279,16 +279,6 @@ const styles = StyleSheet.create({
   tabOn: { backgroundColor: Palette.base_color },
   tabOff: { backgroundColor: '#d3d3d3' },
   tabText: { fontWeight: 'bold' },
-  pair: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginVertical: 8 },
-  framed: {
-    minWidth: 110,
-    alignItems: 'center',
-    borderWidth: 1.5,
-    borderColor: Palette.base_color,
-    borderRadius: 8,
-    paddingVertical: 8,
-  },
-  bold: { fontWeight: 'bold', fontSize: 15 },
   dateRow: {
     flexDirection: 'row',
     alignItems: 'center',

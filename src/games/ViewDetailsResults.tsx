@@ -17,10 +17,10 @@ import { useBackKey } from '../core/useBackKey';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { LinearGradient, type Fill } from '../platform/LinearGradient';
 import { prizeAmount, strDetailsData, type DrawDetails, type WinnerRecord } from './drawDetail';
+import { CloseButton } from '../controls/Popup';
 import {
   Circles,
-  CloseButton,
-  TextButton,
+  CloseTextButton,
   DateBadge,
   ItemDivider,
   LabelValue,
@@ -262,7 +262,7 @@ export default function ViewDetailsResults(): React.JSX.Element {
               </ScrollView>
             </View>
           )}
-          <TextButton text={t('lblclose')} onPress={handleBackPress} testID="detailsClose" />
+          <CloseTextButton text={t('lblclose')} onPress={handleBackPress} testID="detailsClose" />
         </View>
         <CloseButton
           onPress={handleBackPress}

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   formatDate,
   prizeAmount,
-  schemeAmount,
   schemeTiers,
   strDetailsData,
   strLatestWinnerData,
@@ -113,16 +112,6 @@ describe('prize tiers', () => {
     ['100,000', false, '100,000'],
   ])('%s (starred %s) reads %s', (amount, starred, shown) => {
     expect(prizeAmount(amount, starred, 'Million')).toBe(shown);
-  });
-
-  it.each([
-    ['1#|1', '1Million*'],
-    ['1#|0', '1Million'],
-    ['500|', '500'],
-    ['500', '500'],
-    [undefined, ''],
-  ])('the kept tier amount %s reads %s', (winamt, shown) => {
-    expect(schemeAmount(winamt, 'Million')).toBe(shown);
   });
 });
 

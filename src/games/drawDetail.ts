@@ -86,12 +86,6 @@ export function prizeAmount(amount: string, starred: boolean, million: string): 
   return amount.split('#').join(million) + (starred ? '*' : '');
 }
 
-/** The amount of a prize tier of `PRIZEBREAK`: `winamt` is the amount, "|" and its mark. */
-export function schemeAmount(winamt: unknown, million: string): string {
-  const [amount = '', mark] = String(winamt ?? '').split('|');
-  return prizeAmount(amount, mark === '1', million);
-}
-
 /** The draw block of the draw details. */
 export interface DrawRecord {
   draw_date: string;

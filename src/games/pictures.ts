@@ -6,12 +6,9 @@ import solvane45 from './pictures/banner-solvane45.svg';
 import solvane5 from './pictures/banner-solvane5.svg';
 import solvane6 from './pictures/banner-solvane6.svg';
 import telko3 from './pictures/banner-telko3.svg';
-import ribbon from './pictures/ribbon.svg';
 
 /** The pictures of the game pages and the result screens, by role. */
 export const GamePictures = {
-  /** The header ribbon behind every page title. */
-  ribbon: { uri: ribbon },
   solvane5: { uri: solvane5 },
   /** Solvane 5 and Solvane 4 together. */
   solvane45: { uri: solvane45 },

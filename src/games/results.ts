@@ -104,5 +104,5 @@ export function useLatestResults() {
     },
     [post],
   );
-  return useMemo(() => ({ invalidate, post, load }), [invalidate, post, load]);
+  return useMemo(() => ({ invalidate, load }), [invalidate, load]);
 }

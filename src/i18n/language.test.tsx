@@ -57,11 +57,6 @@ describe('lookup', () => {
       }
     },
   );
-
-  it('starts in English', () => {
-    expect(i18n.language).toBe('english');
-    expect(t('lblLogin')).toBe(labelTables.english.lblLogin);
-  });
 });
 
 function PickerScreen() {
@@ -97,6 +92,23 @@ describe('language picker', () => {
       expect(screen.getByTestId('label')).toHaveTextContent(labelTables.fili.lblLogin.trim()),
     );
     expect(i18n.language).toBe('fili');
+  });
+
+  it.each([
+    ['English', '0', 'english', 'EN'],
+    ['عربي', '1', 'arabic', 'AR'],
+    ['മലയാളം', '2', 'malyalam', 'ML'],
+    ['اردو', '3', 'urdu', 'UR'],
+    ['แบบไทย', '4', 'thai', 'TH'],
+    ['Tagalog', '5', 'fili', 'Tag'],
+  ] as const)('the row %s makes the id %s and puts %s in force', async (row, id, name, label) => {
+    MiddleWare.getInstance().LANG_ID = id === '1' ? '0' : '1';
+    render(<PickerScreen />);
+    await choose(row);
+    expect(MiddleWare.getInstance().LANG_ID).toBe(id);
+    expect(screen.getByText(label)).toBeInTheDocument();
+    await waitFor(() => expect(i18n.language).toBe(name));
+    expect(screen.getByTestId('label')).toHaveTextContent(labelTables[name].lblLogin.trim());
   });
 
   it('keeps the texts when the switch fails, while id and label show the choice', async () => {

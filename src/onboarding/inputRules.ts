@@ -10,6 +10,13 @@ export const DIGITS = '0123456789';
 export const NAME_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz ';
 
 /**
+ * The toast of a refused character of the profile's and the contact form's name fields: the
+ * same text in every language. No label table holds it as a key, so the translation lookup
+ * hands it back as it is.
+ */
+export const NAME_REFUSED_TEXT = 'Please Enter Only AlphaBets';
+
+/**
  * Keeps the UTF-16 code units of `text` that stand in `allowed`, in their order. Each refused
  * unit raises one long toast with the text of `messageKey` in the language in force; without a
  * key refused units are dropped silently. Nothing else changes: no trimming, no change of case.

@@ -79,6 +79,17 @@ export function failWebViewLoads(description: string): void {
   for (const fail of mounted) fail(description);
 }
 
+/** A posted message as text: a text as it is, anything else in its JSON form where it has one. */
+function messageText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  try {
+    return JSON.stringify(data) ?? '';
+  } catch {
+    // No JSON form (a value that holds itself, a big integer): the message counts all the same.
+    return '';
+  }
+}
+
 const FRAME_STYLE: CSSProperties = {
   border: 0,
   width: '100%',
@@ -140,8 +151,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       if (!handler) return;
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       if (!trustedOrigins.includes(event.origin)) return;
-      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
-      handler({ nativeEvent: { data: data ?? '' } });
+      handler({ nativeEvent: { data: messageText(event.data) } });
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);

@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { onTestFinished } from 'vitest';
 import { MiddleWare } from '../core/MiddleWare';
 import { navigationRef } from '../core/navigation';
-import { useBackKey } from '../core/useBackKey';
+import { useBackKeyClosesScreen } from '../core/useBackKey';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import { RouteTablesProvider, type ScreenRoute } from '../core/routeTables';
@@ -32,14 +32,10 @@ function HomeStandIn() {
 /** The Home tab's stack of the harness: a stand-in home screen and the test's own routes. */
 const homeTabRoutes: ScreenRoute[] = [{ name: 'HomeScreen', component: HomeStandIn }];
 
-/** A Home-tab screen that goes back one screen on the back key, as those screens do. */
+/** A Home-tab screen that goes back one screen on the back key while in front, as those screens do. */
 export function backListeningScreen(testID: string): ComponentType<object> {
   return function Screen() {
-    const navigation = useNavigation();
-    useBackKey(() => {
-      navigation.goBack();
-      return true;
-    });
+    useBackKeyClosesScreen();
     return <View testID={testID} />;
   };
 }

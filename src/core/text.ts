@@ -1,0 +1,7 @@
+/** A text with the first letter of every word in upper case: "lucky draw" gives "Lucky Draw". */
+export function capitalizeWords(text: string): string {
+  return text.replace(
+    /(^|\s)(\S)/g,
+    (_all, space: string, letter: string) => space + letter.toUpperCase(),
+  );
+}
