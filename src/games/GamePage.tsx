@@ -6,7 +6,7 @@ import { LoadingOverlay } from '../core/LoadingOverlay';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../core/Palette';
 import { TitleBand } from '../core/TitleBand';
-import { useBackKey } from '../core/useBackKey';
+import { useBackKeyClosesScreen } from '../core/useBackKey';
 import { CheckBox } from '../controls/CheckBox';
 import {
   OurWinnersSection,
@@ -89,7 +89,7 @@ export function GamePageScreen(props: { page: GamePage }): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const g = useGamePage(props.page, navigation);
   const { t, page } = g;
-  useBackKey(g.handleBackPress);
+  useBackKeyClosesScreen();
   return (
     <View style={styles.screen} testID={'gamePage-' + page.name}>
       <CustomAlertComponent

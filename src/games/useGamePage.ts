@@ -34,7 +34,7 @@ const NO_LATEST: LatestWinners = { drawDate: '', drawYear: '', latestWin_no: '',
  * page's four loads, the latest-winners popup and the page's other operations. The page
  * draws from what it gives.
  */
-export function useGamePage(page: GamePage, navigation: AnyNavigation & { goBack(): void }) {
+export function useGamePage(page: GamePage, navigation: AnyNavigation) {
   const [JMI] = useState(() => MiddleWare.getInstance());
   const { t, ChangingLanguage } = useScreenLanguage();
   const range = useDateRange();
@@ -201,11 +201,6 @@ export function useGamePage(page: GamePage, navigation: AnyNavigation & { goBack
 
   const onPressAlertPositiveButton = () => setAlertView(false);
 
-  const handleBackPress = (): boolean => {
-    navigation.goBack();
-    return true;
-  };
-
   // ---- Opening -------------------------------------------------------------------------------
 
   const opened = useRef(false);
@@ -260,7 +255,6 @@ export function useGamePage(page: GamePage, navigation: AnyNavigation & { goBack
     onPressAlertlatestWinnerPopUp: closeLatestWinners,
     closeWatchNow,
     onPressAlertPositiveButton,
-    handleBackPress,
     OkBtn,
     clearBtn,
     formatDate,
