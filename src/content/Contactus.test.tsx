@@ -107,6 +107,22 @@ describe('the contact screen', () => {
     expect(memory().toast.shown).toEqual([]);
   });
 
+  it('moves down the fields on the next key, and the message field sends on its done key', async () => {
+    await fill(FORM);
+    const order = Object.keys(FORM);
+    for (const [i, testID] of order.slice(0, -1).entries()) {
+      screen.getByTestId(testID).focus();
+      fireEvent.keyDown(screen.getByTestId(testID), { key: 'Enter' });
+      expect(screen.getByTestId(order[i + 1])).toHaveFocus();
+      expect(sent()).toEqual([]);
+    }
+    await act(async () => {
+      fireEvent.keyDown(screen.getByTestId('contactMessage'), { key: 'Enter' });
+    });
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(screen.getByTestId('contactMessage')).toHaveValue("I can't see my ticket");
+  });
+
   it('opens the dialler and the mail program with the support contacts', async () => {
     await fill({});
     expect(screen.getByTestId('supportPhone')).toHaveTextContent('+971 40000000');
