@@ -58,7 +58,7 @@ function draw(group_id: string, moment: number, reflot_id: string): DrawEntry {
 /** What the server answers, by path. */
 let answers: Record<string, unknown>;
 
-async function renderHome(windowOpen = true) {
+async function renderHome(windowOpen = true, dalmiDraws = true) {
   const jmi = MiddleWare.getInstance();
   Object.assign(jmi, {
     MOBILENO: '501234567',
@@ -67,7 +67,9 @@ async function renderHome(windowOpen = true) {
     COUNTRY_CODE: '971',
     EMAIL_ADDR: 'layla@example.com',
   });
-  jmi.DALMI1GAME = [draw('13', NOW + HOUR, '1301'), draw('13', NOW + 5 * HOUR, '1302')];
+  jmi.DALMI1GAME = dalmiDraws
+    ? [draw('13', NOW + HOUR, '1301'), draw('13', NOW + 5 * HOUR, '1302')]
+    : [];
   jmi.VARNO3GAME = [draw('15', NOW + 2 * HOUR, '1501')];
   jmi.OUR_WINNER_VIDEO = [
     { playername: 'A', date: 'd', amount: '1', videoUrl: 'https://v.example/embed/ok_id-1' },
@@ -198,6 +200,18 @@ describe('the home screen', () => {
       query('13', '1301'),
       query('15'),
       query('15', '1501'),
+    ]);
+  });
+
+  it('sends Dalmi 1 with the draw key left empty while it has no open draw', async () => {
+    await renderHome(true, false);
+    await press('gameTab-3');
+    await tick();
+    // The closed layout keeps its play button.
+    expect(screen.getByTestId('gamePanel-closed')).toBeInTheDocument();
+    await press('playNowButton');
+    expect(memory().links.opened).toEqual([
+      'http://localhost:4310/qvapp/ExternalLogin?GameId=13&mobileNo=501234567&Sessionkey=abc&lang=0&ccode=971&ldraw=',
     ]);
   });
 
