@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Palette } from '../core/Palette';
+import { TextButton } from '../controls/TextButton';
 
 /** The button that sends an account form, its text in capitals. */
 export function FormButton(props: {
@@ -8,14 +9,13 @@ export function FormButton(props: {
   testID: string;
 }): React.JSX.Element {
   return (
-    <Pressable
-      accessibilityRole="button"
-      style={styles.button}
+    <TextButton
+      text={props.text.toUpperCase()}
       onPress={props.onPress}
+      style={styles.button}
+      textStyle={styles.text}
       testID={props.testID}
-    >
-      <Text style={styles.text}>{props.text.toUpperCase()}</Text>
-    </Pressable>
+    />
   );
 }
 
