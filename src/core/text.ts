@@ -5,3 +5,8 @@ export function capitalizeWords(text: string): string {
     (_all, space: string, letter: string) => space + letter.toUpperCase(),
   );
 }
+
+/** A number of at most two digits as two: 7 gives "07". */
+export function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}

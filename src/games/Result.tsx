@@ -8,6 +8,7 @@ import { LoadingOverlay } from '../core/LoadingOverlay';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../core/Palette';
 import { useRequestGuard } from '../core/requestGuard';
+import { formatRequestDate } from './dateRange';
 import { DateRangePickers, OkResetButtons, useDateRange } from './DateRangeSelection';
 import { LegacyResultsError, fetchLegacyResults, monthFirstDate } from './legacyResults';
 
@@ -27,8 +28,6 @@ const TEXTS = {
   notFound: 'Result Not Found',
   dialogButton: 'OK',
 } as const;
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** Whether a row belongs to filter 1 or 2: its `group_id` is that number, as text or number. */
 function inFilter(row: unknown, filter: number): boolean {
@@ -106,16 +105,10 @@ export default function Result(): React.JSX.Element {
   const [AlertMessage, setAlertMessage] = useState('');
 
   // The picked days, each as its three parts; empty until a day is picked.
-  const fromParts: [string, string, string] = range.fromChosen
-    ? [two(range.date.getDate()), two(range.date.getMonth() + 1), String(range.date.getFullYear())]
-    : ['', '', ''];
-  const toParts: [string, string, string] = range.toChosen
-    ? [
-        two(range.date2.getDate()),
-        two(range.date2.getMonth() + 1),
-        String(range.date2.getFullYear()),
-      ]
-    : ['', '', ''];
+  const dayParts = (chosen: boolean, date: Date) =>
+    (chosen ? formatRequestDate(date).split('/') : ['', '', '']) as [string, string, string];
+  const fromParts = dayParts(range.fromChosen, range.date);
+  const toParts = dayParts(range.toChosen, range.date2);
 
   const raise = (message: string) => {
     setAlertMessage(message);

@@ -1,8 +1,5 @@
+import { twoDigits } from '../core/text';
 import { platform } from '../platform';
-
-function twoDigits(value: number): string {
-  return value < 10 ? '0' + value : String(value);
-}
 
 /** A date of a request body: the local calendar day as dd/mm/yyyy. */
 export function formatRequestDate(date: Date): string {

@@ -2,6 +2,7 @@ import ky, { HTTPError, TimeoutError } from 'ky';
 import { isRecord } from '../core/answers';
 import { errorText } from '../core/log';
 import { MiddleWare } from '../core/MiddleWare';
+import { twoDigits } from '../core/text';
 import { platform } from '../platform';
 
 /**
@@ -14,10 +15,6 @@ import { platform } from '../platform';
 export const LEGACY_TIMEOUT_MS = 30000;
 /** The older list knows the games by other numbers; it is always asked for this one. */
 const LEGACY_GROUP = 2;
-
-function twoDigits(n: number): string {
-  return String(n).padStart(2, '0');
-}
 
 /** A day as the older list takes it, month first: mm/dd/yyyy. */
 export function monthFirstDate(day: number, month: number, year: number): string {
