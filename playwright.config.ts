@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 import { chromiumLaunchOptions } from './e2e/chromium.ts';
 
 export default defineConfig({
@@ -7,7 +8,9 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Most of a test's time is spent waiting on the app (the splash, the operator's answers), so
+  // one worker a processor keeps the machine busy without starving any one test.
+  workers: availableParallelism(),
   retries: 0,
   reporter: [['list']],
   use: {

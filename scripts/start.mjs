@@ -36,7 +36,20 @@ function run(args) {
   });
 }
 
+// `--dist <folder>` builds into and serves another folder than dist/.
+const args = process.argv.slice(2);
+const distAt = args.indexOf('--dist');
+const dist = distAt >= 0 && args[distAt + 1] ? args[distAt + 1] : 'dist';
+
 await run(['scripts/ensure-deps.mjs']);
 console.log('Building the app...');
-await run(['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);
-await run(['node_modules/tsx/dist/cli.mjs', 'simulator/main.ts', ...process.argv.slice(2)]);
+await run([
+  'node_modules/vite/bin/vite.js',
+  'build',
+  '--logLevel',
+  'warn',
+  '--outDir',
+  dist,
+  '--emptyOutDir',
+]);
+await run(['node_modules/tsx/dist/cli.mjs', 'simulator/main.ts', ...args]);

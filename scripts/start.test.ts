@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { spawn, type ChildProcessByStdio } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createServer, type AddressInfo } from 'node:net';
 import type { Readable } from 'node:stream';
 import { describe, expect, it } from 'vitest';
@@ -35,7 +38,9 @@ describe('npm start', () => {
     async (signal) => {
       const port = await freePort();
       // In a process group of its own, so that whatever a failed run leaves can be ended.
-      const npm = spawn('npm', ['start', '--', '--port', String(port)], {
+      // Built into a folder of its own: the suite's own build of dist/ may be running beside it.
+      const dist = mkdtempSync(join(tmpdir(), 'kestrova-start-'));
+      const npm = spawn('npm', ['start', '--', '--port', String(port), '--dist', dist], {
         stdio: ['ignore', 'pipe', 'inherit'],
         detached: true,
       });
@@ -47,6 +52,7 @@ describe('npm start', () => {
         } catch {
           // Nothing of it is left.
         }
+        rmSync(dist, { recursive: true, force: true });
       }
     },
     60_000,
