@@ -165,6 +165,50 @@ test('the latest results strip: single cards first, daily games last, arrows ste
   await expect.poll(offset).toBe(7 * width);
 });
 
+test('each results card is as high as its content, and the strip as high as the card in view', async ({
+  page,
+  operator,
+}) => {
+  await logInAt(page, operator);
+  const cards = page.getByTestId('latestResultCard');
+  await expect(cards).toHaveCount(8);
+  const list = page.getByTestId('latestResultsList');
+  await list.scrollIntoViewIfNeeded();
+  // Per card: its height, and the room left under its Previous Results button.
+  const cardsMeasured = await cards.evaluateAll((all) =>
+    all.map((card) => {
+      const box = card.getBoundingClientRect();
+      const button = card.querySelector('[data-testid="previousResults"]')!;
+      return { height: box.height, below: box.bottom - button.getBoundingClientRect().bottom };
+    }),
+  );
+  // Nothing but the card's own padding under its last control.
+  for (const { below } of cardsMeasured) expect(below).toBeLessThanOrEqual(20);
+  const heights = cardsMeasured.map(({ height }) => Math.round(height));
+  expect(new Set(heights).size).toBeGreaterThan(1);
+
+  const shown = () =>
+    list.evaluate((el) => ({
+      card: Math.round(el.scrollLeft / el.clientWidth),
+      height: Math.round(el.getBoundingClientRect().height),
+    }));
+  const arrowCentre = async () => {
+    const [arrow, strip] = await Promise.all([
+      page.getByTestId('latestResultsNext').boundingBox(),
+      list.boundingBox(),
+    ]);
+    return Math.abs(arrow!.y + arrow!.height / 2 - (strip!.y + strip!.height / 2));
+  };
+  await expect.poll(shown).toEqual({ card: 0, height: heights[0] });
+  // Right arrow through every card and from the last one round to the first.
+  for (const card of [1, 2, 3, 4, 5, 6, 7, 0]) {
+    await page.getByTestId('latestResultsNext').click();
+    await expect.poll(shown).toEqual({ card, height: heights[card] });
+    expect(await arrowCentre()).toBeLessThan(2);
+  }
+  expect(await list.evaluate((el) => el.scrollLeft)).toBe(0);
+});
+
 test("a card's previous results open its game's page; group 12's opens none", async ({
   page,
   operator,
