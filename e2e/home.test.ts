@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, pressBack, test, type Operator } from './fixtures';
-import { openedLinks, recordOpenedLinks } from './links';
+import { openedLinks, recordOpenedLinks, strayLinks } from './links';
 import { LAYLA, logInToFrame } from './session';
 
 /** 19:25:00 on Wednesday 11 March 2026 in Dubai: Solvane 6 draws at 21:30 the same evening. */
@@ -266,4 +266,39 @@ test('"5" from get_balance/ shows its message and returns to the login screen', 
   await expectRoute(page, 'LoginScreen');
   await expect(page.getByText('You logged in on another phone.')).toBeVisible();
   await expect(page.getByTestId('DashBoardScreen')).toHaveCount(0);
+});
+
+test('the link recorder takes web, telephone and mail addresses, and catches any other', async ({
+  page,
+}) => {
+  await recordOpenedLinks(page);
+  await page.goto('/');
+  await page.evaluate(() => {
+    const follow = (address: string) => {
+      const link = document.createElement('a');
+      link.href = address;
+      link.click();
+    };
+    window.open('https://web.example/buy');
+    window.open('javascript:document.title="ran"');
+    window.open('//web.example/buy');
+    follow('tel:+971501234567');
+    follow('mailto:help@example.com');
+    follow('javascript:document.title="ran"');
+    follow('data:text/html,<b>x</b>');
+  });
+  // Nothing caught was opened or followed.
+  await expect(page).not.toHaveTitle('ran');
+  expect(await strayLinks(page)).toEqual([
+    'javascript:document.title="ran"',
+    '//web.example/buy',
+    'javascript:document.title="ran"',
+    'data:text/html,<b>x</b>',
+  ]);
+  await expect(openedLinks(page)).rejects.toThrow(/another scheme handed over: javascript:/);
+  expect(await page.evaluate(() => window.__openedLinks)).toEqual([
+    'https://web.example/buy',
+    'tel:+971501234567',
+    'mailto:help@example.com',
+  ]);
 });
