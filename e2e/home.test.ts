@@ -140,7 +140,7 @@ test('the live draw opens at once and the back key closes it', async ({ page, op
   await expect(page.getByTestId('liveDrawPopup')).toHaveCount(0);
 });
 
-test('the latest results strip: single cards first, daily games last, arrows step and wrap', async ({
+test('the latest results strip: daily games last, cards as high as their content, arrows step and wrap', async ({
   page,
   operator,
 }) => {
@@ -155,58 +155,45 @@ test('the latest results strip: single cards first, daily games last, arrows ste
 
   const list = page.getByTestId('latestResultsList');
   await list.scrollIntoViewIfNeeded();
-  const offset = () => list.evaluate((el) => el.scrollLeft);
-  const width = await list.evaluate((el) => el.clientWidth);
-  await page.getByTestId('latestResultsNext').click();
-  await expect.poll(offset).toBe(width);
-  await page.getByTestId('latestResultsPrev').click();
-  await expect.poll(offset).toBe(0);
-  await page.getByTestId('latestResultsPrev').click();
-  await expect.poll(offset).toBe(7 * width);
-});
-
-test('each results card is as high as its content, and the strip as high as the card in view', async ({
-  page,
-  operator,
-}) => {
-  await logInAt(page, operator);
-  const cards = page.getByTestId('latestResultCard');
-  await expect(cards).toHaveCount(8);
-  const list = page.getByTestId('latestResultsList');
-  await list.scrollIntoViewIfNeeded();
-  // Per card: its height, and the room left under its Previous Results button.
-  const cardsMeasured = await cards.evaluateAll((all) =>
+  // Per card: its height, and the room left under its Previous Results button, which is no
+  // more than the card's own padding.
+  const measured = await cards.evaluateAll((all) =>
     all.map((card) => {
       const box = card.getBoundingClientRect();
       const button = card.querySelector('[data-testid="previousResults"]')!;
       return { height: box.height, below: box.bottom - button.getBoundingClientRect().bottom };
     }),
   );
-  // Nothing but the card's own padding under its last control.
-  for (const { below } of cardsMeasured) expect(below).toBeLessThanOrEqual(20);
-  const heights = cardsMeasured.map(({ height }) => Math.round(height));
+  for (const { below } of measured) expect(below).toBeLessThanOrEqual(20);
+  const heights = measured.map(({ height }) => Math.round(height));
   expect(new Set(heights).size).toBeGreaterThan(1);
 
+  // The strip shows one card at a time and is as high as that card, its arrows at half of it.
+  const width = await list.evaluate((el) => el.clientWidth);
   const shown = () =>
     list.evaluate((el) => ({
-      card: Math.round(el.scrollLeft / el.clientWidth),
+      offset: el.scrollLeft,
       height: Math.round(el.getBoundingClientRect().height),
     }));
-  const arrowCentre = async () => {
+  const showing = (card: number) => ({ offset: card * width, height: heights[card] });
+  const arrowOffCentre = async () => {
     const [arrow, strip] = await Promise.all([
       page.getByTestId('latestResultsNext').boundingBox(),
       list.boundingBox(),
     ]);
     return Math.abs(arrow!.y + arrow!.height / 2 - (strip!.y + strip!.height / 2));
   };
-  await expect.poll(shown).toEqual({ card: 0, height: heights[0] });
-  // Right arrow through every card and from the last one round to the first.
-  for (const card of [1, 2, 3, 4, 5, 6, 7, 0]) {
-    await page.getByTestId('latestResultsNext').click();
-    await expect.poll(shown).toEqual({ card, height: heights[card] });
-    expect(await arrowCentre()).toBeLessThan(2);
+  await expect.poll(shown).toEqual(showing(0));
+  for (const [arrow, card] of [
+    ['Next', 1],
+    ['Prev', 0],
+    ['Prev', 7],
+    ['Next', 0],
+  ] as const) {
+    await page.getByTestId('latestResults' + arrow).click();
+    await expect.poll(shown).toEqual(showing(card));
+    expect(await arrowOffCentre()).toBeLessThan(2);
   }
-  expect(await list.evaluate((el) => el.scrollLeft)).toBe(0);
 });
 
 test("a card's previous results open its game's page; group 12's opens none", async ({

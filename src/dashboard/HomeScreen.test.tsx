@@ -183,7 +183,9 @@ describe('the home screen', () => {
 
   it('stops the countdown chain that an earlier home screen left, and ticks once a second itself', async () => {
     const earlierStep = vi.fn();
-    MiddleWare.getInstance().TIMERTHREAD = setTimeout(earlierStep, 1000);
+    MiddleWare.getInstance().TIMERTHREAD = setTimeout(() => {
+      earlierStep();
+    }, 1000);
     const jmi = await renderHome();
     await press('gameTab-3');
     await tick();
