@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, pressBack, test } from './fixtures';
-import { LAYLA, acknowledgeWelcome, expectLoggedIn, logInAsLayla } from './session';
+import { LAYLA, acknowledgeWelcome, expectLoggedIn, logInAsLayla, openDrawerRow } from './session';
 
 function stored(page: Page) {
   return page.evaluate(() =>
@@ -124,4 +124,100 @@ test('the back key at Home asks before the app is left', async ({ page }) => {
   // Opened again within 30 minutes, the app logs the player in by itself.
   await page.reload();
   await expectLoggedIn(page, 20_000);
+});
+
+/** Opens Brivo 5's page from the drawer and waits until its results have come. */
+async function openGamePage(page: Page) {
+  await openDrawerRow(page, 'drawer-lblbrivo5', 'draws');
+  await expectRoute(page, 'Brivo5Draw');
+  await expect(page.getByTestId('resultCard').first()).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+async function openAllDrawResults(page: Page) {
+  await openGamePage(page);
+  await page.getByTestId('viewAllDrawHistory').click();
+  await expectRoute(page, 'AllDrawResults');
+}
+
+async function openUtilsScreen(page: Page) {
+  await openDrawerRow(page, 'drawer-userOthers', 'user');
+  await expectRoute(page, 'UtilsScreen');
+}
+
+/**
+ * Every screen of the root stack that a logged-in player reaches, how it is reached from the
+ * home screen, and the routes that the back key then shows, one a press, down to the home
+ * screen.
+ */
+const ROOT_SCREENS: { route: string; open: (page: Page) => Promise<void>; back: string[] }[] = [
+  {
+    route: 'PaymentMethode',
+    open: (page) => openDrawerRow(page, 'drawer-lblMySaveCard', 'user'),
+    back: ['HomeScreen'],
+  },
+  { route: 'UtilsScreen', open: openUtilsScreen, back: ['HomeScreen'] },
+  {
+    route: 'Result',
+    open: async (page) => {
+      await openUtilsScreen(page);
+      await page.getByTestId('utils-Result').click();
+    },
+    back: ['UtilsScreen', 'HomeScreen'],
+  },
+  {
+    route: 'GiveBack',
+    open: (page) => openDrawerRow(page, 'drawer-lblGivingBack', 'general'),
+    back: ['HomeScreen'],
+  },
+  {
+    route: 'LaunchOffer',
+    open: (page) => openDrawerRow(page, 'drawer-lblLaunchoffer', 'general'),
+    back: ['HomeScreen'],
+  },
+  {
+    route: 'CsrScreen',
+    open: (page) => page.getByTestId('knowMore').click(),
+    back: ['HomeScreen'],
+  },
+  {
+    route: 'TicketViewScreen',
+    open: async (page) => {
+      await openDrawerRow(page, 'drawer-lblOrders', 'user');
+      await expectRoute(page, 'Orders');
+      await page.getByTestId('orderView-0').click();
+    },
+    back: ['Orders', 'HomeScreen'],
+  },
+  { route: 'AllDrawResults', open: openAllDrawResults, back: ['Brivo5Draw', 'HomeScreen'] },
+  {
+    route: 'ViewDetailsResults',
+    open: async (page) => {
+      await openAllDrawResults(page);
+      await page.getByTestId('viewDetails').first().click();
+    },
+    back: ['AllDrawResults', 'Brivo5Draw', 'HomeScreen'],
+  },
+];
+
+test('the back key on every root-stack screen above the frame returns to the screen below', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await logInToFrame(page);
+  await acknowledgeWelcome(page);
+  const question = page.getByTestId('custom-alert');
+  for (const screen of ROOT_SCREENS) {
+    await screen.open(page);
+    await expectRoute(page, screen.route);
+    for (const below of screen.back) {
+      expect(await pressBack(page)).toBe(true);
+      await expectRoute(page, below);
+      await expect(question, `back on the way from ${screen.route}`).toHaveCount(0);
+    }
+  }
+  await expect(page.locator('html')).not.toHaveAttribute('data-app-state', 'closed');
+  // Back home, the frame asks again.
+  await pressBack(page);
+  await expect(question).toContainText('Are you sure you want to exit?');
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, pressBack, test, type Operator } from './fixtures';
-import { openedLinks, recordOpenedLinks } from './links';
+import { openedLinks, recordOpenedLinks, strayLinks } from './links';
 import { LAYLA, logInToFrame } from './session';
 
 /** 19:25:00 on Wednesday 11 March 2026 in Dubai: Solvane 6 draws at 21:30 the same evening. */
@@ -140,7 +140,7 @@ test('the live draw opens at once and the back key closes it', async ({ page, op
   await expect(page.getByTestId('liveDrawPopup')).toHaveCount(0);
 });
 
-test('the latest results strip: single cards first, daily games last, arrows step and wrap', async ({
+test('the latest results strip: daily games last, cards as high as their content, arrows step and wrap', async ({
   page,
   operator,
 }) => {
@@ -155,14 +155,45 @@ test('the latest results strip: single cards first, daily games last, arrows ste
 
   const list = page.getByTestId('latestResultsList');
   await list.scrollIntoViewIfNeeded();
-  const offset = () => list.evaluate((el) => el.scrollLeft);
+  // Per card: its height, and the room left under its Previous Results button, which is no
+  // more than the card's own padding.
+  const measured = await cards.evaluateAll((all) =>
+    all.map((card) => {
+      const box = card.getBoundingClientRect();
+      const button = card.querySelector('[data-testid="previousResults"]')!;
+      return { height: box.height, below: box.bottom - button.getBoundingClientRect().bottom };
+    }),
+  );
+  for (const { below } of measured) expect(below).toBeLessThanOrEqual(20);
+  const heights = measured.map(({ height }) => Math.round(height));
+  expect(new Set(heights).size).toBeGreaterThan(1);
+
+  // The strip shows one card at a time and is as high as that card, its arrows at half of it.
   const width = await list.evaluate((el) => el.clientWidth);
-  await page.getByTestId('latestResultsNext').click();
-  await expect.poll(offset).toBe(width);
-  await page.getByTestId('latestResultsPrev').click();
-  await expect.poll(offset).toBe(0);
-  await page.getByTestId('latestResultsPrev').click();
-  await expect.poll(offset).toBe(7 * width);
+  const shown = () =>
+    list.evaluate((el) => ({
+      offset: el.scrollLeft,
+      height: Math.round(el.getBoundingClientRect().height),
+    }));
+  const showing = (card: number) => ({ offset: card * width, height: heights[card] });
+  const arrowOffCentre = async () => {
+    const [arrow, strip] = await Promise.all([
+      page.getByTestId('latestResultsNext').boundingBox(),
+      list.boundingBox(),
+    ]);
+    return Math.abs(arrow!.y + arrow!.height / 2 - (strip!.y + strip!.height / 2));
+  };
+  await expect.poll(shown).toEqual(showing(0));
+  for (const [arrow, card] of [
+    ['Next', 1],
+    ['Prev', 0],
+    ['Prev', 7],
+    ['Next', 0],
+  ] as const) {
+    await page.getByTestId('latestResults' + arrow).click();
+    await expect.poll(shown).toEqual(showing(card));
+    expect(await arrowOffCentre()).toBeLessThan(2);
+  }
 });
 
 test("a card's previous results open its game's page; group 12's opens none", async ({
@@ -222,4 +253,39 @@ test('"5" from get_balance/ shows its message and returns to the login screen', 
   await expectRoute(page, 'LoginScreen');
   await expect(page.getByText('You logged in on another phone.')).toBeVisible();
   await expect(page.getByTestId('DashBoardScreen')).toHaveCount(0);
+});
+
+test('the link recorder takes web, telephone and mail addresses, and catches any other', async ({
+  page,
+}) => {
+  await recordOpenedLinks(page);
+  await page.goto('/');
+  await page.evaluate(() => {
+    const follow = (address: string) => {
+      const link = document.createElement('a');
+      link.href = address;
+      link.click();
+    };
+    window.open('https://web.example/buy');
+    window.open('javascript:document.title="ran"');
+    window.open('//web.example/buy');
+    follow('tel:+971501234567');
+    follow('mailto:help@example.com');
+    follow('javascript:document.title="ran"');
+    follow('data:text/html,<b>x</b>');
+  });
+  // Nothing caught was opened or followed.
+  await expect(page).not.toHaveTitle('ran');
+  expect(await strayLinks(page)).toEqual([
+    'javascript:document.title="ran"',
+    '//web.example/buy',
+    'javascript:document.title="ran"',
+    'data:text/html,<b>x</b>',
+  ]);
+  await expect(openedLinks(page)).rejects.toThrow(/another scheme handed over: javascript:/);
+  expect(await page.evaluate(() => window.__openedLinks)).toEqual([
+    'https://web.example/buy',
+    'tel:+971501234567',
+    'mailto:help@example.com',
+  ]);
 });

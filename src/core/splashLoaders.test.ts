@@ -105,7 +105,11 @@ describe('banner expiry', () => {
   it('goes by the phone clock, not the server-corrected one', async () => {
     jmi.setVCLOCK('25/12/2026', '21:00:00');
     p().clock.set(NOW);
-    await getHomeBanner(jmi, [{ TabimagPath: 'a.png', expiryDate: '25/12/2026 20:30' }], '');
+    await getHomeBanner(
+      jmi,
+      [{ TabimagPath: 'a.png', expiryDate: '25/12/2026 20:30' }],
+      'https://cdn.example.com/',
+    );
     expect(jmi.HOMEBANNER).toHaveLength(1);
   });
 });
@@ -143,6 +147,25 @@ describe('banner pictures', () => {
     expect(p().files.downloads).toEqual([]);
     expect(p().files.files.size).toBe(0);
     expect(lines).toContain('Failed to download image:' + address);
+  });
+
+  it.each([
+    ['a protocol-relative base', '//img.example.com/', 'b1.png'],
+    ['a file base', 'file:///data/', 'b1.png'],
+    ['a file path without base', undefined, 'file:///data/b1.png'],
+    ['a script address', 'javascript:alert(1)//', 'b1.png'],
+    ['a bare host', 'img.example.com/', 'b1.png'],
+  ])('takes no picture from %s, and keeps no banner for it', async (_name, baseurl, path) => {
+    await getHomeBanner(jmi, [{ TabimagPath: path }], baseurl);
+    expect(p().files.downloads).toEqual([]);
+    expect(jmi.HOMEBANNER).toEqual([]);
+    expect(lines).toContain('Failed to download image:' + (baseurl ?? '') + path);
+  });
+
+  it('takes no cached picture either for an address that is not a web one', async () => {
+    p().files.files.set(`${CACHE}/b1.png`, 'old');
+    expect(await downloadImage('//img.example.com/b1.png', 1)).toBeUndefined();
+    expect(await downloadImage('http://img.example.com/b1.png', 1)).toBe(`file://${CACHE}/b1.png`);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import { isRecord, listOf } from './answers';
-import { fetchContentJson, versionToken } from './content';
+import { fetchContentJson, versionToken, webAddressOf } from './content';
 import { notifyCountryList } from './countryList';
 import { logError, logLine } from './log';
 import type { MiddleWare } from './MiddleWare';
@@ -40,14 +40,16 @@ export function readExpiry(text: string): number | null {
 
 /**
  * Puts a picture into the caches folder under its file name, unless a file of that name is
- * already there, and returns its "file://" address; nothing when it cannot be had.
+ * already there, and returns its "file://" address; nothing when it cannot be had. Pictures
+ * come only from web (`http:`, `https:`) addresses, as every address of a content file.
  */
 export async function downloadImage(
   address: string,
   version: unknown,
 ): Promise<string | undefined> {
-  const name = pictureFileName(address);
-  if (!safeFileName(name)) {
+  const web = webAddressOf(address);
+  const name = web === undefined ? '' : pictureFileName(web);
+  if (web === undefined || !safeFileName(name)) {
     logLine('Failed to download image:', address);
     return undefined;
   }
@@ -55,7 +57,7 @@ export async function downloadImage(
   try {
     if (await platform.files.exists(target)) return 'file://' + target;
     const stamp = version === undefined || version === null ? '' : String(version);
-    const { statusCode } = await platform.files.download(address + '?' + stamp, target, {
+    const { statusCode } = await platform.files.download(web + '?' + stamp, target, {
       connectionTimeoutMs: IMAGE_CONNECTION_TIMEOUT_MS,
     });
     if (statusCode === 200) return 'file://' + target;

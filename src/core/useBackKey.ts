@@ -30,3 +30,14 @@ export function useBackKeyClosesScreen(): void {
   };
   useBackKey(handleBackPress, useIsFocused());
 }
+
+/**
+ * The back key of a screen that stands for its whole life, such as the logged-in frame: its
+ * listener is added once and keeps its place, and it takes a press only while the screen is in
+ * front. A screen of the root stack opened above it gets the navigator's back, and the screens
+ * opened inside it, whose listeners come later, are still asked first when it is in front again.
+ */
+export function useBackKeyWhileFocused(handler: () => boolean): void {
+  const navigation = useNavigation();
+  useBackKey(() => navigation.isFocused() && handler());
+}

@@ -68,4 +68,20 @@ describe('web-front addresses', () => {
     ]);
     vi.restoreAllMocks();
   });
+
+  it.each([
+    ['an error', new TypeError('cannot open https://web.example/?Sessionkey=S123'), 'TypeError'],
+    ['a text', 'cannot open https://web.example/?Sessionkey=S123', 'string'],
+    ['an object', { url: 'https://web.example/?Sessionkey=S123' }, 'object'],
+    ['nothing', undefined, 'undefined'],
+  ])('log a rejection with %s by its kind alone', async (_name, rejection, kind) => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    });
+    vi.spyOn(platform.links, 'openURL').mockRejectedValue(rejection);
+    await openInBrowser('https://web.example/?Sessionkey=S123');
+    expect(lines).toEqual(['An error occurred: ' + kind]);
+    vi.restoreAllMocks();
+  });
 });

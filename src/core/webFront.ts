@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { errorText, logLine } from './log';
+import { logLine } from './log';
 import { MiddleWare } from './MiddleWare';
 
 /** One key and its value of a web-front address, in the order the address carries them. */
@@ -52,12 +52,13 @@ export function webFrontAddress(gameId: string | number, options: BuyOptions = {
 
 /**
  * Opens an address in the system browser. A refusal is written to the console by its kind
- * only: the address carries the session key.
+ * only (the error's name, or the type of a value that is no error), never by its content:
+ * the address, and so what the opener says about it, carries the session key.
  */
 export async function openInBrowser(address: string): Promise<void> {
   try {
     await platform.links.openURL(address);
   } catch (error) {
-    logLine('An error occurred: ', error instanceof Error ? error.name : errorText(error));
+    logLine('An error occurred: ', error instanceof Error ? error.name : typeof error);
   }
 }

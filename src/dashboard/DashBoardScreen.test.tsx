@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { MiddleWare } from '../core/MiddleWare';
 import { platform } from '../platform';
@@ -10,6 +11,7 @@ import {
   renderFrame,
   shownDialog,
   withHomeRoutes,
+  withRootRoutes,
 } from '../test-support/frameHarness';
 import { WELCOME_INTERVAL_MS, greetingName } from './frameRules';
 
@@ -260,6 +262,44 @@ describe('back key', () => {
     expect(await shownDialog('custom-alert')).toBeNull();
     await run.pressBack();
     await expectFocused(run, 'HomeScreen');
+    await run.pressBack();
+    expect(await shownDialog('custom-alert')).not.toBeNull();
+  });
+
+  it('leaves a root-stack screen above the frame to the navigator, which goes back to the frame', async () => {
+    withRootRoutes({
+      PaymentMethode: function PaymentMethodeStandIn() {
+        return <View testID="PaymentMethodeStandIn" />;
+      },
+    });
+    const run = await frameWithoutWelcome();
+    act(() => run.nav.navigate('PaymentMethode'));
+    await expectFocused(run, 'PaymentMethode');
+    expect(await run.pressBack()).toBe(true);
+    await expectFocused(run, 'HomeScreen');
+    expect(await shownDialog('custom-alert')).toBeNull();
+    expect(run.memory.app.closed).toBe(false);
+    await run.pressBack();
+    expect(await shownDialog('custom-alert')).not.toBeNull();
+  });
+
+  it('back in front after a root-stack screen, still lets the screen above the home screen close first', async () => {
+    withHomeRoutes({ Wallets: backListeningScreen('WalletsStandIn') });
+    withRootRoutes({
+      UtilsScreen: function UtilsStandIn() {
+        return <View testID="UtilsStandIn" />;
+      },
+    });
+    const run = await frameWithoutWelcome();
+    await press('headerWallet');
+    await expectFocused(run, 'Wallets');
+    act(() => run.nav.navigate('UtilsScreen'));
+    await expectFocused(run, 'UtilsScreen');
+    await run.pressBack();
+    await expectFocused(run, 'Wallets');
+    await run.pressBack();
+    await expectFocused(run, 'HomeScreen');
+    expect(await shownDialog('custom-alert')).toBeNull();
     await run.pressBack();
     expect(await shownDialog('custom-alert')).not.toBeNull();
   });

@@ -20,7 +20,7 @@ import { errorText } from '../core/log';
 import { MiddleWare, WELCOME_TIME_KEY } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
 import { Palette } from '../core/Palette';
-import { useBackKey } from '../core/useBackKey';
+import { useBackKeyWhileFocused } from '../core/useBackKey';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { platform } from '../platform';
 import { FirstScreenNavigator } from './FirstScreenNavigator';
@@ -116,7 +116,7 @@ export default function DashBoardScreen(): React.JSX.Element {
     setAlertView(true);
     return true;
   };
-  useBackKey(handleBackPress);
+  useBackKeyWhileFocused(handleBackPress);
 
   const handleLogo = () => {
     openRoute(navigation, 'HomeScreen');

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MiddleWare } from '../core/MiddleWare';
@@ -181,6 +181,25 @@ describe('the home screen', () => {
     expect(rowOrder()).toEqual(['tabRowB', 'tabRowA']);
   });
 
+  it('stops the countdown chain that an earlier home screen left, and ticks once a second itself', async () => {
+    const earlierStep = vi.fn();
+    MiddleWare.getInstance().TIMERTHREAD = setTimeout(() => {
+      earlierStep();
+    }, 1000);
+    const jmi = await renderHome();
+    await press('gameTab-3');
+    await tick();
+    const sec = within(screen.getByTestId('gamePanel-open')).getByTestId('countdown-sec');
+    const first = Number(sec.textContent);
+    for (let i = 1; i <= 3; i++) {
+      memory().clock.advance(1000);
+      await tick();
+      expect(Number(sec.textContent)).toBe(first - i);
+    }
+    expect(earlierStep).not.toHaveBeenCalled();
+    expect(jmi.TIMERTHREAD).not.toBeNull();
+  });
+
   it('buys through the web front: the draw of a pill, the first Dalmi draw from Play now, no draw for Telko 3', async () => {
     await renderHome();
     await press('gameTab-3');
@@ -292,6 +311,40 @@ describe('the home screen', () => {
     expect(screen.getByTestId('gameTabPrice-0')).toHaveTextContent('AED 5');
     expect(screen.getByTestId('gameTabPrice-3')).toHaveTextContent('AED 5');
   });
+
+  it.each([
+    // The reviews stop at either end, and step back to the review at the end.
+    ['reviews', 3, ['Prev', 'Next', 'Next', 'Next', 'Prev'], [0, 1, 2, 2, 1]],
+    ['reviews', 1, ['Prev', 'Next'], [0, 0]],
+    ['reviews', 0, ['Prev', 'Next'], []],
+    // The strip's arrows wrap round: from the first card to the last and back.
+    ['latestResults', 2, ['Prev', 'Next', 'Next', 'Next'], [1, 0, 1, 0]],
+  ])(
+    'the %s arrows over %i cards, pressed %j, go to %j',
+    async (block, count, presses, indexes) => {
+      MiddleWare.getInstance().PLAYER_REVIEW = Array.from({ length: count }, (_, i) => ({
+        message: 'review ' + String(i),
+        playername: 'P',
+        points: 4,
+        reviewdate: 'd',
+      }));
+      answers['get_all_result_arc/'] = Array.from({ length: count }, () => ({
+        game_group_id: '9',
+        draw_date: 'Mon',
+        win_nods: '1;2',
+        draw_time: '1~x',
+      }));
+      const scrolled = vi.spyOn(FlatList.prototype, 'scrollToIndex');
+      await renderHome();
+      for (const arrow of presses) await press(block + arrow);
+      const strip = (list: unknown) =>
+        (list as FlatList).props.testID === 'latestResultsList' ? 'latestResults' : 'reviews';
+      const steps = scrolled.mock.calls
+        .filter((_, i) => strip(scrolled.mock.contexts[i]) === block)
+        .map(([params]) => params.index);
+      expect(steps).toEqual(indexes);
+    },
+  );
 
   it('shows the reviews block without cards when a review cannot be read', async () => {
     MiddleWare.getInstance().PLAYER_REVIEW = [

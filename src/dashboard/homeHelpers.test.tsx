@@ -11,6 +11,7 @@ import {
   ConvertTime12HourFormat,
   aboutBackGroundColor,
   findVideoId,
+  handleSliderImage,
   handle_knowMoreBtn,
   renderDalmiImageForNumber,
   socialMedia,
@@ -128,6 +129,46 @@ describe('the shared home handlers', () => {
     await socialMedia(n);
     expect((platform as MemoryPlatform).links.opened).toEqual([]);
     expect(log).toHaveBeenCalledWith('An error occurred: UnsupportedAddressError');
+  });
+
+  it.each([
+    ['dalmi1', '13'],
+    ['DALMI1', '13'],
+    ['Quenor6', '10'],
+    ['solvane5', '12'],
+    ['SOLVANE4', '9'],
+    ['brivo5', '11'],
+    ['oskel5', undefined],
+    ['telko3', undefined],
+    ['dalmi1 ', undefined],
+    ['', undefined],
+    ['constructor', undefined],
+    [13, undefined],
+    [undefined, undefined],
+  ])('the banner code %j opens the web front of game %j, without asking', async (code, game) => {
+    const memory = platform as MemoryPlatform;
+    Object.assign(MiddleWare.getInstance(), {
+      MOBILENO: '501234567',
+      SESSION: 'S1',
+      LANG_ID: '2',
+      COUNTRY_CODE: '971',
+    });
+    // The activity window has run out: the banner asks nothing all the same.
+    memory.storage.items.set('currentTime', '1');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await handleSliderImage(code);
+    expect(memory.links.opened).toEqual(
+      game === undefined
+        ? []
+        : [
+            MiddleWare.getInstance().WEBURL +
+              `?GameId=${game}&mobileNo=501234567&Sessionkey=S1&lang=2&ccode=971`,
+          ],
+    );
+    if (game === undefined) {
+      expect(log).toHaveBeenCalledWith('An error occurred: UnsupportedAddressError');
+    }
+    expect(memory.alert.shown).toEqual([]);
   });
 
   it.each([

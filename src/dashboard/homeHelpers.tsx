@@ -4,7 +4,7 @@ import { MiddleWare } from '../core/MiddleWare';
 import { openRoute, type AnyNavigation } from '../core/navigation';
 import { Palette } from '../core/Palette';
 import { checkActivity } from '../core/sessionExpired';
-import { openInBrowser } from '../core/webFront';
+import { openInBrowser, webFrontAddress } from '../core/webFront';
 import { platform } from '../platform';
 import { absoluteAddress, settings } from '../settings';
 import result1 from '../assets/zodiac/game-13-balls-1-ld.svg';
@@ -141,7 +141,10 @@ export async function handle_knowMoreBtn(navigation: AnyNavigation): Promise<voi
   openRoute(navigation, 'CsrScreen');
 }
 
-/** The operator's social pages, by number 1 to 4; any other number opens nothing. */
+/**
+ * The operator's social pages, by number 1 to 4; any other number opens nothing.
+ * @dormant No control calls it: the home screen shows no social links.
+ */
 export async function socialMedia(n: number): Promise<void> {
   const pages = [
     settings.socialVideoChannelUrl,
@@ -153,7 +156,10 @@ export async function socialMedia(n: number): Promise<void> {
   await openInBrowser(page === undefined ? '' : absoluteAddress(page, platform.http.origin));
 }
 
-/** The colour of the game at `fButton`; Telko 3 and any other index have none (""). */
+/**
+ * The colour of the game at `fButton`; Telko 3 and any other index have none ("").
+ * @dormant Nothing calls it: no block of the home screen takes the game's colour from it.
+ */
 export function aboutBackGroundColor(fButton: number): string {
   const colours = [
     Palette.solvaneGameColor,
@@ -163,4 +169,23 @@ export function aboutBackGroundColor(fButton: number): string {
     Palette.oskel5,
   ];
   return colours[fButton] ?? '';
+}
+
+/**
+ * A banner's link: the web front for the game that its code names ("QUENOR6", "SOLVANE5",
+ * "SOLVANE4", "BRIVO5" or "DALMI1", in any case), without an activity check. Any other code
+ * gives the empty address, which the opener refuses.
+ * @dormant No control calls it: the home screen draws no banner strip.
+ */
+export async function handleSliderImage(linkCode: unknown): Promise<void> {
+  const jmi = MiddleWare.getInstance();
+  const games: Readonly<Record<string, string>> = {
+    QUENOR6: jmi.QUENOR6GROUPID,
+    SOLVANE5: jmi.SOLVANEOTHERGROUPID,
+    SOLVANE4: jmi.SOLVANE5GROUPID,
+    BRIVO5: jmi.BRIVO5GROUPID,
+    DALMI1: jmi.DALMI1GROUPID,
+  };
+  const code = typeof linkCode === 'string' ? linkCode.toUpperCase() : '';
+  await openInBrowser(Object.hasOwn(games, code) ? webFrontAddress(games[code]) : '');
 }

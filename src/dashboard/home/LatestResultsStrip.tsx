@@ -1,5 +1,14 @@
-import type { RefObject } from 'react';
-import { FlatList, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useState, type RefObject } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Palette } from '../../core/Palette';
 import { renderDalmiImageForNumber } from '../homeHelpers';
 import {
@@ -25,8 +34,6 @@ const REVIEW_COLOURS: Record<string, string> = {
   '11': Palette.brivo5,
   '14': Palette.oskel5,
 };
-
-const SINGLE_CARD_HEIGHT = 750;
 
 function Ground(props: { source: ImageSourcePropType | undefined }) {
   if (!props.source) return null;
@@ -66,7 +73,7 @@ function SingleCard(props: { t: Translate; result: LatestResult; onPrevious: () 
   const { t, result } = props;
   const rows = winnerRows(result.draw_time);
   return (
-    <View style={[styles.body, { height: SINGLE_CARD_HEIGHT }]}>
+    <View style={styles.body}>
       <Ground source={ResultGrounds[result.game_group_id]} />
       <CardHead t={t} groupId={result.game_group_id} logoHeight={35} />
       <View style={styles.numbers}>
@@ -127,7 +134,7 @@ function GroupHead(props: { t: Translate; results: LatestResult[] }) {
 function DalmiCard(props: { t: Translate; results: LatestResult[]; onPrevious: () => void }) {
   const { t } = props;
   return (
-    <View style={[styles.body, styles.groupBody]}>
+    <View style={styles.body}>
       <Ground source={ResultGrounds['13']} />
       <GroupHead t={t} results={props.results} />
       <View style={styles.grid}>
@@ -162,7 +169,7 @@ function DalmiCard(props: { t: Translate; results: LatestResult[]; onPrevious: (
 
 function TelkoCard(props: { t: Translate; results: LatestResult[]; onPrevious: () => void }) {
   return (
-    <View style={[styles.body, styles.groupBody]}>
+    <View style={styles.body}>
       <Ground source={ResultGrounds['15']} />
       <GroupHead t={props.t} results={props.results} />
       <View style={styles.grid}>
@@ -234,11 +241,31 @@ export interface LatestResultsStripProps {
   latestResultGoToNextSlide: () => void;
 }
 
-/** The latest results: a horizontal strip of cards, each a window wide, with two arrows. */
+/**
+ * The latest results: a horizontal strip of cards, each a window wide and as high as its own
+ * content, with two arrows. The strip takes the height of the card in view, so the arrows
+ * stand at half that card's height and no gap is left under a short card.
+ */
 export function LatestResultsStrip(props: LatestResultsStripProps) {
   const { carouselRef, t, resultData, _goToPreviousResult } = props;
   const { latestResultGoToPrevSlide, latestResultGoToNextSlide } = props;
   const width = useAppWidth();
+  const [cardHeights, setCardHeights] = useState<readonly number[]>([]);
+  const [shownCard, setShownCard] = useState(0);
+  const shownHeight = cardHeights[shownCard];
+
+  const measured = (index: number, height: number) =>
+    setCardHeights((heights) => {
+      if (heights[index] === height) return heights;
+      const next = [...heights];
+      next[index] = height;
+      return next;
+    });
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) setShownCard(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+
   return (
     <View style={styles.strip} testID="latestResults">
       <FlatList
@@ -246,12 +273,20 @@ export function LatestResultsStrip(props: LatestResultsStripProps) {
         horizontal
         data={resultData}
         keyExtractor={(_, i) => String(i)}
-        renderItem={({ item }) => (
-          <View style={{ width }} testID="latestResultCard">
+        renderItem={({ item, index }) => (
+          <View
+            style={{ width }}
+            onLayout={(event) => measured(index, event.nativeEvent.layout.height)}
+            testID="latestResultCard"
+          >
             {renderLatestResultFlatList(t, item, _goToPreviousResult)}
           </View>
         )}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={shownHeight === undefined ? null : { height: shownHeight }}
+        contentContainerStyle={styles.cards}
         showsHorizontalScrollIndicator={false}
         testID="latestResultsList"
       />
@@ -268,6 +303,8 @@ export function LatestResultsStrip(props: LatestResultsStripProps) {
 
 const styles = StyleSheet.create({
   strip: { marginTop: 8 },
+  // Each card keeps the height of its own content instead of the tallest card's.
+  cards: { alignItems: 'flex-start' },
   body: {
     marginHorizontal: 12,
     borderRadius: 14,
@@ -276,7 +313,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#555555',
   },
-  groupBody: { minHeight: SINGLE_CARD_HEIGHT },
   head: { alignItems: 'center', marginBottom: 10 },
   headText: { color: Palette.White, fontSize: 20, fontWeight: 'bold' },
   headLine: { height: 1, width: 160, backgroundColor: Palette.White, marginVertical: 8 },

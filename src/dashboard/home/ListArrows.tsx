@@ -34,7 +34,8 @@ export function ListArrows(props: {
 }
 
 const styles = StyleSheet.create({
-  arrow: { position: 'absolute', marginTop: -16, padding: 4 },
+  // Centred on `top`: the picture and its padding are 36 high.
+  arrow: { position: 'absolute', marginTop: -18, padding: 4 },
   arrowLeft: { left: 2 },
   arrowRight: { right: 2 },
   arrowPicture: { width: 28, height: 28 },

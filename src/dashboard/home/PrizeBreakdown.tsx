@@ -32,6 +32,7 @@ const TIERED_PANELS: Record<string, { heading: number; spacing: number }> = {
 /**
  * The prize tiers of one game in a panel: per tier the balls to match out of the balls drawn,
  * the tier's name and its prize ("*" for a prize shared among several winners).
+ * @dormant No screen shows it: the home screen has no place for the prize panels.
  */
 export function TieredPrizePanel(props: { t: Translate; groupId: string; tiers: PrizeTier[] }) {
   const { t } = props;
@@ -95,7 +96,10 @@ export function TieredPrizePanel(props: { t: Translate; groupId: string; tiers: 
   );
 }
 
-/** The single-number game's one rule, in fixed texts beside the translated "out of". */
+/**
+ * The single-number game's one rule, in fixed texts beside the translated "out of".
+ * @dormant No screen shows it: the home screen has no place for the prize panels.
+ */
 export function Dalmi1PrizePanel(props: { t: Translate }) {
   return (
     <View style={styles.dalmiPanel} testID="prizePanel-13">
@@ -112,7 +116,10 @@ export function Dalmi1PrizePanel(props: { t: Translate }) {
   );
 }
 
-/** A game's prize tiers over the whole screen; its close control and the back key close it. */
+/**
+ * A game's prize tiers over the whole screen; its close control and the back key close it.
+ * @dormant Nothing shows it: it opens only through `handlePrizesDetails`, which has no caller.
+ */
 export function PrizePopup(props: {
   t: Translate;
   groupId: '9' | '10' | '11';

@@ -38,10 +38,21 @@ describe('the cards of the latest results strip', () => {
   });
 
   it('gathers every draw of a daily game into its card, in answer order', () => {
-    const answer = [result('13', 'a'), result('9'), result('13', 'b'), { junk: true }, 7];
+    const answer = [result('13', 'a'), result('9'), result('13', 'b'), { junk: true }];
     const cards = resultCards(MiddleWare.getInstance(), answer);
     // A record of no group is a card of its own (drawn without picture or logo).
     expect(shape(cards)).toEqual(['9', '', ['a', 'b']]);
+  });
+
+  it.each([
+    ['a number', 7],
+    ['a text', 'Solvane'],
+    ['null', null],
+    ['a list', [result('9')]],
+  ])('reads an answer holding %s among its results as unreadable', (_label, entry) => {
+    expect(resultCards(MiddleWare.getInstance(), [result('9'), entry, result('13')])).toBe(
+      undefined,
+    );
   });
 
   it('reads missing fields as empty texts and leaves an answer that is no list alone', () => {

@@ -27,15 +27,15 @@ function latestResult(entry: unknown): LatestResult {
 /**
  * The cards of the strip from an answer: a card per result of every game but the two daily
  * ones, in the answer's order, then one card with all Dalmi 1 results and one with all Telko
- * 3 results, each only when there are any. Undefined for an answer that is not a list.
+ * 3 results, each only when there are any. Undefined for an answer that does not read: one
+ * that is not a list, or a list holding an entry that is not a record.
  */
 export function resultCards(jmi: MiddleWare, answer: unknown): ResultCard[] | undefined {
-  if (!Array.isArray(answer)) return undefined;
+  if (!Array.isArray(answer) || !answer.every(isRecord)) return undefined;
   const single: LatestResult[] = [];
   const dalmi: LatestResult[] = [];
   const telko: LatestResult[] = [];
   for (const entry of answer) {
-    if (!isRecord(entry)) continue;
     const result = latestResult(entry);
     if (result.game_group_id === jmi.DALMI1GROUPID) dalmi.push(result);
     else if (result.game_group_id === jmi.VARNO3GROUPID) telko.push(result);

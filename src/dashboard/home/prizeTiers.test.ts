@@ -41,9 +41,15 @@ describe('the prize tiers', () => {
     expect(jmi.PRIZEBREAK).toBe(answer);
   });
 
-  it('leave PRIZEBREAK as it was for an answer that is no list', () => {
+  it.each([
+    ['no list', { Status_id: '1' }],
+    ['a list holding a number', [tier('9', 'a'), 7]],
+    ['a list holding a text', [tier('9', 'a'), 'tier']],
+    ['a list holding null', [null, tier('10', 'b')]],
+    ['a list holding a list', [tier('9', 'a'), [tier('9', 'c')]]],
+  ])('leave PRIZEBREAK as it was for an answer that is %s', (_label, answer) => {
     const jmi = MiddleWare.getInstance();
-    expect(keepPrizeTiers(jmi, { Status_id: '1' })).toBeUndefined();
+    expect(keepPrizeTiers(jmi, answer)).toBeUndefined();
     expect(jmi.PRIZEBREAK).toBe('');
   });
 

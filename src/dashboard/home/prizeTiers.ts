@@ -40,10 +40,11 @@ function prizeTier(entry: unknown): PrizeTier {
 
 /**
  * The tiers of an answer by game: Solvane 6, Quenor 6, Brivo 5, Dalmi 1 and Oskel 5; tiers of
- * other groups go to none of them. Undefined for an answer that is not a list.
+ * other groups go to none of them. Undefined for an answer that does not read: one that is not
+ * a list, or a list holding an entry that is not a record.
  */
 export function splitPrizeTiers(jmi: MiddleWare, answer: unknown): PrizeLists | undefined {
-  if (!Array.isArray(answer)) return undefined;
+  if (!Array.isArray(answer) || !answer.every(isRecord)) return undefined;
   const lists: PrizeLists = {
     priceBreak5: [],
     priceBreak6: [],
@@ -59,7 +60,6 @@ export function splitPrizeTiers(jmi: MiddleWare, answer: unknown): PrizeLists | 
     [jmi.OSKEL5GROUPID]: lists.oskelPriceBreak5,
   };
   for (const entry of answer) {
-    if (!isRecord(entry)) continue;
     const tier = prizeTier(entry);
     if (Object.hasOwn(byGroup, tier.game_group_id)) byGroup[tier.game_group_id]?.push(tier);
   }
@@ -68,7 +68,7 @@ export function splitPrizeTiers(jmi: MiddleWare, answer: unknown): PrizeLists | 
 
 /**
  * Keeps the answer of "get_scheme/" whole in the session's `PRIZEBREAK`, for the results
- * screens, and gives its tiers by game; an answer that is not a list changes nothing.
+ * screens, and gives its tiers by game; an answer that does not read changes nothing.
  */
 export function keepPrizeTiers(jmi: MiddleWare, answer: unknown): PrizeLists | undefined {
   const lists = splitPrizeTiers(jmi, answer);

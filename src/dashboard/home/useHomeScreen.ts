@@ -371,7 +371,10 @@ export function useHomeScreen(refs: HomeScreenRefs) {
     scrollViewRef.current?.scrollTo({ y: 0, animated: true });
   };
 
-  /** Opens the prize popup of a game group (9, 10 or 11, as text or number). */
+  /**
+   * Opens the prize popup of a game group (9, 10 or 11, as text or number).
+   * @dormant No control calls it: the home screen has no prize button.
+   */
   const handlePrizesDetails = (groupId: unknown) => {
     const key = ({ '9': 'solvane', '10': 'quenor', '11': 'brivo' } as const)[String(groupId)];
     if (key) setPrizePopups((shown) => ({ ...shown, [key]: true }));
