@@ -118,6 +118,23 @@ describe('the ticket view', () => {
     expect(memory().toast.shown).toEqual([]);
   });
 
+  it('takes the picture when the wait after the press has passed, not before', async () => {
+    await showTicket(ticket('T123', 'Brivo5', ''));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('ticketDownload'));
+        await vi.advanceTimersByTimeAsync(CAPTURE_WAIT_MS - 1);
+      });
+      expect(memory().capture.captured).toEqual([]);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(memory().capture.captured).toEqual([screen.getByTestId('ticketCard')]);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(CAPTURE_WAIT_MS).toBe(500);
+  });
+
   it('names the file after an id made safe, and the notification after the file', async () => {
     await showTicket(ticket('../T/12:3', 'Brivo5', ''));
     await download();
