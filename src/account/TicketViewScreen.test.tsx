@@ -115,6 +115,24 @@ describe('the ticket view', () => {
         userInfo: { filePath: 'Downloads/Kestrovas/T123.pdf' },
       },
     ]);
+    expect(memory().toast.shown).toEqual([]);
+  });
+
+  it('takes the picture when the wait after the press has passed, not before', async () => {
+    await showTicket(ticket('T123', 'Brivo5', ''));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('ticketDownload'));
+        await vi.advanceTimersByTimeAsync(CAPTURE_WAIT_MS - 1);
+      });
+      expect(memory().capture.captured).toEqual([]);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(memory().capture.captured).toEqual([screen.getByTestId('ticketCard')]);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(CAPTURE_WAIT_MS).toBe(500);
   });
 
   it('names the file after an id made safe, and the notification after the file', async () => {
@@ -138,6 +156,7 @@ describe('the ticket view', () => {
     expect(memory().capture.captured).toEqual([]);
     expect(memory().downloads.files.size).toBe(0);
     expect(memory().notifications.posted).toEqual([]);
+    expect(memory().toast.shown).toEqual([]);
   });
 
   it('shows an unreadable record as an empty card without id or barcode', async () => {
@@ -149,13 +168,34 @@ describe('the ticket view', () => {
   });
 
   it.each([
-    ['the capture', (): void => void (memory().capture.fail = new Error('not drawn'))],
-    ['the writing', (): void => void (memory().downloads.failWrites = new Error('disk full'))],
-  ])('a failure of %s leaves no file and no notification', async (_case, spoil) => {
+    ['the capture fails', (): void => void (memory().capture.fail = new Error('not drawn'))],
+    [
+      'the storage is full',
+      (): void => void (memory().downloads.failWrites = new DOMException('', 'QuotaExceededError')),
+    ],
+    [
+      'the storage is refused',
+      (): void => void (memory().downloads.refused = new Error('IndexedDB unavailable')),
+    ],
+  ])(
+    'when %s: no file, no notification, and the player is asked to try again',
+    async (_case, spoil) => {
+      await showTicket(ticket('T7', 'Oskel5', ''));
+      spoil();
+      await download();
+      expect(memory().downloads.files.size).toBe(0);
+      expect(memory().notifications.posted).toEqual([]);
+      expect(memory().toast.shown).toEqual([{ text: 'Please try again', duration: 'long' }]);
+    },
+  );
+
+  it('keeps the file and asks nothing when only the notification fails', async () => {
     await showTicket(ticket('T7', 'Oskel5', ''));
-    spoil();
+    vi.spyOn(memory().notifications, 'localNotification').mockImplementation(() => {
+      throw new Error('no notifications');
+    });
     await download();
-    expect(memory().downloads.files.size).toBe(0);
-    expect(memory().notifications.posted).toEqual([]);
+    expect([...memory().downloads.files.keys()]).toEqual(['Downloads/Kestrovas/T7.pdf']);
+    expect(memory().toast.shown).toEqual([]);
   });
 });

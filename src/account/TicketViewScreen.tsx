@@ -165,10 +165,14 @@ export default function TicketViewScreen(): React.JSX.Element {
 
   useBackKeyClosesScreen();
 
-  /** Saves the card as it is in view; a press while a save runs does nothing. */
+  /**
+   * Saves the card as it is in view; a press while a save runs does nothing. A ticket that
+   * could not be saved (no picture, no PDF, the storage refused) asks the player to try again.
+   */
   const handle_downloadPdf = () =>
     guard.run(async () => {
       if (!storagePermissionGranted || !ticket) return;
+      let filePath: string;
       try {
         // The library comes while the card settles.
         loadPdfLibrary().catch(() => undefined);
@@ -177,11 +181,18 @@ export default function TicketViewScreen(): React.JSX.Element {
         const { downloads } = platform;
         const folder = downloads.downloadDirectoryPath + '/' + TICKET_FOLDER;
         if (!(await downloads.exists(folder))) await downloads.mkdir(folder);
-        const filePath = folder + '/' + ticketFileName(ticket.transationId) + '.pdf';
+        filePath = folder + '/' + ticketFileName(ticket.transationId) + '.pdf';
         await downloads.writeFile(filePath, await picturePdf(picture), 'application/pdf');
-        showFileNotification(filePath);
       } catch (error) {
         logError('handle_downloadPdf error ', error);
+        platform.toast.show(t('lblPlstryAgain'), 'long');
+        return;
+      }
+      try {
+        showFileNotification(filePath);
+      } catch (error) {
+        // The file is kept all the same.
+        logError('showFileNotification error ', error);
       }
     });
 

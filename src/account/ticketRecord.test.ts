@@ -120,6 +120,19 @@ describe('the file name of a ticket', () => {
     ['', 'ticket'],
     ['x'.repeat(80), 'x'.repeat(60)],
     ['😀'.repeat(70), '😀'.repeat(60)],
+    // Format characters: after a right-to-left override, "T1\u202Eexe.pdf" reads "T1fdp.exe".
+    ['T1\u202Eexe', 'T1_exe'],
+    ['T\u200B1\u200D\uFEFF', 'T_1__'],
+    ['\u2066T1\u2069', '_T1_'],
+    ['T\uD8001', 'T_1'],
+    // Trailing dots and blanks are dropped; blanks alone leave nothing.
+    ['T1. .', 'T1'],
+    ['T1\u00A0\u3000', 'T1'],
+    [' T 1 ', ' T 1'],
+    ['   ', 'ticket'],
+    ['. . .', 'ticket'],
+    // Also where the cap ends the name.
+    ['x'.repeat(59) + ' y', 'x'.repeat(59)],
   ])('%j gives %j', (id, name) => {
     expect(ticketFileName(id)).toBe(name);
   });

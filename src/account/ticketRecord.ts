@@ -106,13 +106,23 @@ export function bandFill(gameName: string): Fill | undefined {
 export const MAX_FILE_NAME = 60;
 
 /**
+ * Characters that never go into a file name: those that file systems refuse or read as
+ * separators, control characters, format characters (bidirectional controls such as U+202E
+ * that turn the name round on screen, zero-width characters) and lone surrogates.
+ */
+const UNSAFE_IN_NAME = /[/\\:*?"<>|\p{Cc}\p{Cf}\p{Cs}]/gu;
+
+/**
  * The file name of a ticket's PDF, without ".pdf": the ticket id as one safe path component.
- * Characters that file systems refuse or read as separators ("/", "\", ":", "*", "?", '"',
- * "<", ">", "|") and control characters become "_", leading dots are dropped, the length is
- * capped, and "ticket" stands in when nothing is left. Ordinary ids stay as they are.
+ * Unsafe characters become "_", leading dots and trailing dots and blanks are dropped (file
+ * systems drop or refuse them), the length is capped, and "ticket" stands in when nothing is
+ * left. Ordinary ids stay as they are.
  */
 export function ticketFileName(ticketId: string): string {
-  const replaced = ticketId.replace(/[/\\:*?"<>|\p{Cc}]/gu, '_').replace(/^\.+/, '');
-  const name = Array.from(replaced).slice(0, MAX_FILE_NAME).join('');
+  const replaced = ticketId.replace(UNSAFE_IN_NAME, '_').replace(/^\.+/, '');
+  const name = Array.from(replaced)
+    .slice(0, MAX_FILE_NAME)
+    .join('')
+    .replace(/[\s.]+$/u, '');
   return name === '' ? 'ticket' : name;
 }

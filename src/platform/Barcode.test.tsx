@@ -1,12 +1,15 @@
 import { render, screen } from '@testing-library/react';
+import JsBarcode from 'jsbarcode';
 import { describe, expect, it } from 'vitest';
 import { Barcode, code128 } from './Barcode';
 
+/** The picture of a drawn barcode. */
+const picture = (uri: string) =>
+  new DOMParser().parseFromString(atob(uri.split(',')[1]), 'image/svg+xml');
+
 /** The bars of a drawn barcode: the rectangles of its picture, less the white ground. */
 function bars(uri: string): Element[] {
-  const markup = atob(uri.split(',')[1]);
-  const svg = new DOMParser().parseFromString(markup, 'image/svg+xml');
-  return Array.from(svg.querySelectorAll('rect')).filter(
+  return Array.from(picture(uri).querySelectorAll('rect')).filter(
     (r) => r.getAttribute('fill') !== '#ffffff',
   );
 }
@@ -22,6 +25,23 @@ describe('the Code 128 barcode', () => {
     // Bars, quiet zone and a wider one for a longer value.
     expect(code128('KT2603150001X', 50, 1.5)!.width).toBeGreaterThan(drawn!.width);
   });
+
+  it.each(['KT2603150001', 'T123', '1', '../T/12:3', 'ab12CD34ef', '\u0001tab\there', '~'])(
+    'draws %j with the same bars as the full barcode library',
+    (value) => {
+      const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+      JsBarcode(svg, value, { format: 'CODE128', height: 50, width: 1.5, displayValue: false });
+      const geometry = (rects: Element[]) =>
+        rects.map((r) => ['x', 'y', 'width', 'height'].map((a) => Number(r.getAttribute(a))));
+      const drawn = code128(value, 50, 1.5)!;
+      const libraryBars = Array.from(svg.querySelectorAll('g rect'));
+      expect(geometry(bars(drawn.uri))).toEqual(geometry(libraryBars));
+      const group = (root: ParentNode) => root.querySelector('g')?.getAttribute('transform');
+      expect(group(picture(drawn.uri))).toBe(group(svg));
+      expect(drawn.width).toBe(Number.parseFloat(svg.getAttribute('width')!));
+      expect(drawn.height).toBe(Number.parseFloat(svg.getAttribute('height')!));
+    },
+  );
 
   it.each([
     ['an empty id', ''],

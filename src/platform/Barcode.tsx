@@ -1,8 +1,10 @@
-import JsBarcode from 'jsbarcode';
+import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128/index.js';
 import { useMemo } from 'react';
 import { Image, View } from 'react-native';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
+/** The quiet zone on every side, in the picture's units. */
+const QUIET_ZONE = 10;
 
 export interface DrawnBarcode {
   /** The SVG picture as a data address. */
@@ -11,34 +13,40 @@ export interface DrawnBarcode {
   height: number;
 }
 
+/** The modules of `value` in Code 128, "1" a bar; undefined when Code 128 cannot encode it. */
+function code128Modules(value: string): string | undefined {
+  try {
+    const encoder = new CODE128(value, {});
+    return encoder.valid() ? encoder.encode().data : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * A Code 128 barcode of `value` as an SVG picture: bars `height` high, the narrowest bar
- * `width` wide, on white with the library's quiet zone. Undefined, never an error, for an
+ * `width` wide, on white with a quiet zone all round. Undefined, never an error, for an
  * empty value or one with characters that Code 128 cannot encode.
  */
 export function code128(value: string, height: number, width: number): DrawnBarcode | undefined {
   if (value === '') return undefined;
-  const svg = document.createElementNS(SVG_NS, 'svg');
-  let valid = false;
-  try {
-    JsBarcode(svg, value, {
-      format: 'CODE128',
-      height,
-      width,
-      displayValue: false,
-      background: '#ffffff',
-      lineColor: '#000000',
-      valid: (ok) => (valid = ok),
-    });
-  } catch {
-    return undefined;
+  const modules = code128Modules(value);
+  if (!modules) return undefined;
+  const drawnWidth = Math.ceil(modules.length * width) + 2 * QUIET_ZONE;
+  const drawnHeight = height + 2 * QUIET_ZONE;
+  const rect = (x: number, w: number, h: number, fill = '') =>
+    `<rect x="${x}" y="0" width="${w}" height="${h}"${fill}/>`;
+  // One rectangle per run of bars, each starting where its first module lies.
+  const bars: string[] = [];
+  for (const run of modules.matchAll(/1+/g)) {
+    bars.push(rect(run.index * width, run[0].length * width, height));
   }
-  const drawnWidth = Number.parseFloat(svg.getAttribute('width') ?? '');
-  const drawnHeight = Number.parseFloat(svg.getAttribute('height') ?? '');
-  if (!valid || !(drawnWidth > 0) || !(drawnHeight > 0)) return undefined;
-  // The markup as written: a serializer may add a second xmlns beside the library's own.
-  svg.setAttribute('xmlns', SVG_NS);
-  const markup = svg.outerHTML;
+  const markup =
+    `<svg xmlns="${SVG_NS}" version="1.1" width="${drawnWidth}px" height="${drawnHeight}px" ` +
+    `viewBox="0 0 ${drawnWidth} ${drawnHeight}">` +
+    rect(0, drawnWidth, drawnHeight, ' fill="#ffffff"') +
+    `<g transform="translate(${QUIET_ZONE}, ${QUIET_ZONE})" fill="#000000">${bars.join('')}</g>` +
+    '</svg>';
   return {
     uri: 'data:image/svg+xml;base64,' + btoa(markup),
     width: drawnWidth,

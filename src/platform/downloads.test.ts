@@ -36,4 +36,30 @@ describe('the browser Downloads folder', () => {
     ).rejects.toThrow();
     await expect(browserDownloads.mkdir('Downloads/Kestrovas/T1.pdf/x')).rejects.toThrow();
   });
+
+  it('rejects a file that the database drops after taking it, and hands the browser nothing', async () => {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    Object.assign(URL, { createObjectURL: () => 'blob:ticket', revokeObjectURL: () => undefined });
+    await browserDownloads.mkdir('Downloads/Full');
+    // The put succeeds, then the transaction aborts, as when the quota is reached on commit.
+    const put = IDBObjectStore.prototype.put;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['put']>
+    ) {
+      const req = put.apply(this, args);
+      req.addEventListener('success', () => this.transaction.abort());
+      return req;
+    });
+
+    const bytes = new TextEncoder().encode('%PDF-1.3 ...');
+    await expect(
+      browserDownloads.writeFile('Downloads/Full/T1.pdf', bytes, 'application/pdf'),
+    ).rejects.toThrow();
+    await expect(browserDownloads.mkdir('Downloads/Full/More')).rejects.toThrow();
+    expect(click).not.toHaveBeenCalled();
+    vi.mocked(IDBObjectStore.prototype.put).mockRestore();
+    expect(await browserDownloads.exists('Downloads/Full/T1.pdf')).toBe(false);
+    expect(await browserDownloads.exists('Downloads/Full/More')).toBe(false);
+  });
 });

@@ -1,4 +1,4 @@
-import { databaseOpener, objectStore, request } from './indexedDb';
+import { committed, databaseOpener, objectStore, request } from './indexedDb';
 
 /**
  * The phone's Downloads folder: files the player keeps, such as saved tickets. Paths are
@@ -13,7 +13,8 @@ export interface DownloadsFolder {
   mkdir(path: string): Promise<void>;
   /**
    * Writes `bytes` to the file `path`, replacing a file of that name. Rejects when the folder
-   * that should hold it does not exist, or when `path` names a folder.
+   * that should hold it does not exist, when `path` names a folder, or when the storage refuses
+   * the file (full, or not available).
    */
   writeFile(path: string, bytes: Uint8Array, mimeType: string): Promise<void>;
 }
@@ -82,7 +83,8 @@ export const browserDownloads: DownloadsFolder & {
     for (const folder of foldersDownTo(path)) {
       const found = await entryAt(folder);
       if (found?.kind === 'file') throw new Error('A file stands where a folder should be');
-      if (!found) await request((await entries('readwrite')).put({ path: folder, kind: 'folder' }));
+      if (!found)
+        await committed((await entries('readwrite')).put({ path: folder, kind: 'folder' }));
     }
   },
   async writeFile(path, bytes, mimeType) {
@@ -91,7 +93,8 @@ export const browserDownloads: DownloadsFolder & {
     if ((await entryAt(path))?.kind === 'folder') throw new Error('A folder stands there');
     const copy = new Uint8Array(bytes);
     const entry: Entry = { path, kind: 'file', bytes: copy, mimeType };
-    await request((await entries('readwrite')).put(entry));
+    // Kept for good before the browser gets its copy.
+    await committed((await entries('readwrite')).put(entry));
     browserDownload(copy, nameOf(path), mimeType);
   },
   async read(path) {

@@ -7,6 +7,21 @@ export function request<T>(req: IDBRequest<T>): Promise<T> {
 }
 
 /**
+ * The result of a request that changes the database, once its transaction has committed. The
+ * database may still drop a change whose request succeeded (its quota reached, the transaction
+ * aborted): that rejects too.
+ */
+export function committed<T>(req: IDBRequest<T>): Promise<T> {
+  const tx = req.transaction;
+  if (!tx) return request(req);
+  return new Promise((resolve, reject) => {
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+    tx.oncomplete = () => resolve(req.result);
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+/**
  * Opens the database `name`, making its stores with `upgrade` on first use. One opening
  * serves every later call; a failed one is forgotten, so that the next call tries again.
  */
