@@ -1,4 +1,4 @@
-import { databaseOpener, objectStore, request } from './indexedDb';
+import { committed, databaseOpener, objectStore, request } from './indexedDb';
 
 /**
  * Credential storage for secrets such as the remembered password. The browser keeps each
@@ -38,7 +38,7 @@ function masterKey(): Promise<CryptoKey> {
       'encrypt',
       'decrypt',
     ]);
-    await request((await store(KEYS, 'readwrite')).put(key, MASTER));
+    await committed((await store(KEYS, 'readwrite')).put(key, MASTER));
     return key;
   })().catch((e: unknown) => {
     keyPromise = null;
@@ -67,9 +67,9 @@ export const browserSecureStore: SecureStore = {
       new TextEncoder().encode(value),
     );
     const sealed: Sealed = { iv, data };
-    await request((await store(VALUES, 'readwrite')).put(sealed, key));
+    await committed((await store(VALUES, 'readwrite')).put(sealed, key));
   },
   async remove(key) {
-    await request((await store(VALUES, 'readwrite')).delete(key));
+    await committed((await store(VALUES, 'readwrite')).delete(key));
   },
 };
