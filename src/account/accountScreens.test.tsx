@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { PlayerRecord } from '../../simulator/api/onboarding';
 import type { Simulator } from '../../simulator/server';
@@ -243,6 +243,98 @@ describe('the withdrawal form', () => {
     expect(withdrawalValues()).toEqual(['250', 'Emirates Bank', 'AE070331', 'EBILAEAD']);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByTestId('withdrawWinnings')).toHaveTextContent('AED 25');
+  });
+
+  const withdrawalsSent = (run: Run) =>
+    run.sim.state.log
+      .filter((e) => e.path === 'withdrawmoney_v1/')
+      .map((e) => e.fields as Record<string, unknown>);
+  const bookings = (run: Run) => (run.sim.state.data.get('withdrawals') as unknown[]).length;
+
+  it('takes a withdrawal whose answer was lost as done when the winnings fell by its amount', async () => {
+    const run = await loggedIn();
+    Object.assign(player(run.sim), { balance: 60000, winBalance: 50000 });
+    MiddleWare.getInstance().WINNINGBALANCE = 500;
+    // The operator books it; its answer does not read.
+    run.sim.state.addFault('withdrawmoney_v1/', { kind: 'garbage', count: 1 });
+    await run.open('Withdrawals');
+    await fillWithdrawal();
+    await press(screen.getByTestId('withdrawButton'));
+    await settle(run);
+    expect(run.requests('get_balance/')).toBe(1);
+    expect(await shownDialog('custom-alert')).toBeNull();
+    expect(withdrawalValues()).toEqual(['', '', '', '']);
+    expect(screen.getByTestId('withdrawWinnings')).toHaveTextContent('AED 250');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect([run.requests('withdrawmoney_v1/'), bookings(run)]).toEqual([1, 1]);
+  });
+
+  it.each([
+    [
+      'after the booking, with the winnings unread',
+      { kind: 'garbage', count: 1 },
+      { kind: 'status', status: 500, count: 1 },
+      'AED 500',
+    ],
+    ['before any booking', { kind: 'status', status: 503, count: 1 }, undefined, 'AED 480'],
+  ] as const)(
+    'sends a withdrawal whose answer was lost %s again as the same request, booked once',
+    async (_case, lost, balanceFault, shownBefore) => {
+      const run = await loggedIn();
+      Object.assign(player(run.sim), { balance: 60000, winBalance: 50000 });
+      MiddleWare.getInstance().WINNINGBALANCE = 500;
+      run.sim.state.addFault('withdrawmoney_v1/', lost);
+      if (balanceFault) run.sim.state.addFault('get_balance/', balanceFault);
+      await run.open('Withdrawals');
+      await fillWithdrawal();
+      // The winnings the operator holds when the answer goes missing.
+      if (!balanceFault) player(run.sim).winBalance = 48000;
+      await press(screen.getByTestId('withdrawButton'));
+      await settle(run);
+      expect(run.requests('get_balance/')).toBe(1);
+      const dialog = await shownDialog('custom-alert');
+      expect(dialog).toHaveTextContent('Please try again');
+      expect(screen.getByTestId('withdrawWinnings')).toHaveTextContent(shownBefore);
+      expect(withdrawalValues()).toEqual(['250', 'Emirates Bank', 'AE070331', 'EBILAEAD']);
+      if (!balanceFault) player(run.sim).winBalance = 50000;
+
+      await press(within(dialog!).getByTestId('alert-positive'));
+      // Pressed again a while later: references made now would differ.
+      run.frame.memory.clock.advance(2000);
+      await press(screen.getByTestId('withdrawButton'));
+      await settle(run);
+      expect(await shownDialog('custom-alert')).toHaveTextContent(
+        'Your withdrawal request has been received',
+      );
+      expect(screen.getByTestId('withdrawWinnings')).toHaveTextContent('AED 250');
+      expect(withdrawalValues()).toEqual(['', '', '', '']);
+      const [first, second] = withdrawalsSent(run);
+      expect(withdrawalsSent(run)).toHaveLength(2);
+      expect(second).toEqual(first);
+      expect(bookings(run)).toBe(1);
+      expect(player(run.sim).winBalance).toBe(25000);
+    },
+  );
+
+  it('takes an edited form after a lost answer as a new withdrawal', async () => {
+    const run = await loggedIn();
+    player(run.sim).winBalance = 50000;
+    run.sim.state.addFault('withdrawmoney_v1/', { kind: 'status', status: 503, count: 1 });
+    await run.open('Withdrawals');
+    await fillWithdrawal();
+    await press(screen.getByTestId('withdrawButton'));
+    await settle(run);
+    expect(await shownDialog('custom-alert')).toHaveTextContent('Please try again');
+    // References are made of the seconds of the clock.
+    run.frame.memory.clock.advance(2000);
+    await type('withdraw-amount', '300');
+    await press(screen.getByTestId('withdrawButton'));
+    await settle(run);
+    const [first, second] = withdrawalsSent(run);
+    expect([first.amount, second.amount]).toEqual([25000, 30000]);
+    expect(second.pg_txn_id).not.toBe(first.pg_txn_id);
+    expect(second.pg_ref_id).not.toBe(first.pg_ref_id);
+    expect(player(run.sim).winBalance).toBe(20000);
   });
 
   it('never writes the bank details to the console', async () => {
