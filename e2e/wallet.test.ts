@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import type { PlayerRecord } from '../simulator/api/onboarding.ts';
 import { expect, expectRoute, pressBack, test, type Operator } from './fixtures';
-import { LAYLA, expectLoggedIn, logInToFrame, openDrawerRow } from './session';
+import { LAYLA, expectLoggedIn, logIn, logInToFrame, openDrawerRow } from './session';
 
 const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
 
@@ -300,4 +300,38 @@ test('a password change keeps the automatic login working with the new password'
   expect(logins).toHaveLength(2);
   expect(logins[1].fields).toMatchObject({ password: sha1('Sunrise#2027') });
   expect(logins[1].result).toMatchObject({ Status_id: '0' });
+});
+
+test('a new password of 15 characters is kept whole and opens a login by hand', async ({
+  page,
+  operator,
+  consoleLines,
+}) => {
+  const newPassword = 'Sunrise#2027Abc';
+  await logInToFrame(page);
+  await openDrawerRow(page, 'drawer-lblChangepPwd', 'user');
+  await expectRoute(page, 'AccountSettings');
+  await page.getByTestId('currentPassword').fill(LAYLA.password);
+  await page.getByTestId('newPassword').fill(newPassword);
+  await page.getByTestId('confirmPassword').fill(newPassword);
+  await expect(page.getByTestId('newPassword')).toHaveValue(newPassword);
+  await expect(page.getByTestId('confirmPassword')).toHaveValue(newPassword);
+  await page.getByTestId('passwordUpdate').click();
+  await expectRoute(page, 'HomeScreen');
+  expect(layla(operator).passwordDigest).toBe(sha1(newPassword));
+
+  await page.getByTestId('drawerButton').click();
+  await page.getByTestId('drawerMenu').getByTestId('drawerLogout').click();
+  await page.getByTestId('custom-alert').getByTestId('alert-positive').click();
+  await logIn(page, { ...LAYLA, password: newPassword });
+  await expectLoggedIn(page);
+  const [, login] = requests(operator, 'player_login/');
+  expect(login.fields).toMatchObject({ password: sha1(newPassword) });
+  expect(login.result).toMatchObject({ Status_id: '0' });
+
+  const written = consoleLines.join('\n');
+  for (const secret of [LAYLA.password, newPassword]) {
+    expect(written).not.toContain(secret);
+    expect(written).not.toContain(sha1(secret));
+  }
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import type { PlayerRecord } from '../../simulator/api/onboarding';
 import type { Simulator } from '../../simulator/server';
+import { digestPassword } from '../core/digest';
 import { CURRENT_TIME_KEY, MiddleWare } from '../core/MiddleWare';
 import { i18n } from '../i18n';
 import { REMEMBERED_PASSWORD_KEY } from '../onboarding/loginSession';
@@ -428,13 +429,43 @@ describe('the password change', () => {
     await type('confirmPassword', next);
   }
 
-  it('takes 15 characters for the current password and 12 for the new ones', async () => {
+  it('takes the 15 characters of the login form in each field', async () => {
     const run = await loggedIn();
     await run.open('AccountSettings');
-    expect(screen.getByTestId('currentPassword')).toHaveAttribute('maxlength', '15');
-    expect(screen.getByTestId('newPassword')).toHaveAttribute('maxlength', '12');
-    expect(screen.getByTestId('confirmPassword')).toHaveAttribute('maxlength', '12');
+    for (const field of ['currentPassword', 'newPassword', 'confirmPassword']) {
+      expect(screen.getByTestId(field)).toHaveAttribute('maxlength', '15');
+    }
+    await fillChange('Kestrova#2026', 'Sunrise#2027Abc');
+    await press(screen.getByTestId('passwordUpdate'));
+    await expectFocused(run.frame, 'HomeScreen');
+    expect(player(run.sim).passwordDigest).toBe(digestPassword('Sunrise#2027Abc'));
   });
+
+  it.each([
+    ['a change the server takes', undefined],
+    ['a refused change', { kind: 'statusId', statusId: '1', message: 'Not now' } as const],
+    ['an answer that does not read', { kind: 'garbage' } as const],
+    ['no answer', { kind: 'status', status: 503 } as const],
+  ])(
+    'writes neither the passwords nor their digests to the console after %s',
+    async (_c, fault) => {
+      const consoleMethods = ['log', 'info', 'warn', 'error', 'debug'] as const;
+      const spies = consoleMethods.map((name) => vi.spyOn(console, name));
+      const run = await loggedIn();
+      if (fault) run.sim.state.addFault('passwordchange/', fault);
+      await run.open('AccountSettings');
+      await fillChange('Kestrova#2026', 'Sunrise#2027');
+      await press(screen.getByTestId('passwordUpdate'));
+      await settle(run);
+      // The request went out and was answered, or lost, as the case says.
+      expect(run.requests('passwordchange/')).toBe(1);
+      const written = spies.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
+      for (const secret of ['Kestrova#2026', 'Sunrise#2027']) {
+        expect(written).not.toContain(secret);
+        expect(written).not.toContain(digestPassword(secret));
+      }
+    },
+  );
 
   it('after a success closes two screens and remembers the new password for the automatic login', async () => {
     const run = await loggedIn();
