@@ -225,6 +225,14 @@ test('the profile tab shows the operator profile and sends an update', async ({
   );
 
   await page.getByTestId('profileLastName').fill('Haddad Nour');
+  // A day typed into the date field is held to the age limit as a picked one is.
+  await page.getByTestId('profileDob').click();
+  await page.getByTestId('profileDobPicker-input').fill('2015-05-05');
+  const refusal = page.getByTestId('custom-alert');
+  await expect(refusal).toContainText('Please enter valid date');
+  await expect(page.getByTestId('profileDob')).toHaveText('');
+  await refusal.getByTestId('alert-positive').click();
+  await expect(refusal).toHaveCount(0);
   await page.getByTestId('profileDob').click();
   await expect(page.getByTestId('profileDob')).toHaveText('');
   await page.getByTestId('profileDobPicker-input').fill('1991-02-03');

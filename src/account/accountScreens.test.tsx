@@ -15,8 +15,11 @@ import {
 import { signedInSimulator } from '../test-support/simulator';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
+import { formatRequestDate } from '../games/dateRange';
+import { inputDay } from '../platform/DatePicker';
 import AccountSettings from './AccountSettings';
 import Orders from './Orders';
+import { eighteenYearsBefore } from './profile';
 import PurchaseScreen from './PurchaseScreen';
 import Transaction from './Transaction';
 import Wallets from './Wallets';
@@ -385,6 +388,50 @@ describe('the profile tab', () => {
     await press(screen.getByTestId('profileUpdate'));
     expect(await shownDialog('custom-alert')).toHaveTextContent('Please enter valid date');
     expect(run.requests('updplayerprofile/')).toBe(0);
+  });
+
+  it('takes no typed birth date past the age limit', async () => {
+    // One moment for the screen and the test, whatever the hour.
+    (platform as MemoryPlatform).clock.set(Date.now());
+    const run = await loggedIn();
+    await openProfile(run);
+    const limit = eighteenYearsBefore(new Date(platform.clock.now()));
+    const dayAfter = new Date(limit.getFullYear(), limit.getMonth(), limit.getDate() + 1);
+    const typeBirthDate = async (day: string) => {
+      await press(screen.getByTestId('profileDob'));
+      const input = screen.getByTestId<HTMLInputElement>('profileDobPicker-input');
+      input.value = day;
+      await act(async () => {
+        fireEvent(input, new Event('change'));
+      });
+    };
+
+    for (const day of ['2015-05-05', inputDay(dayAfter), '1899-12-31']) {
+      await typeBirthDate(day);
+      const dialog = await shownDialog('custom-alert');
+      expect(dialog).toHaveTextContent('Please enter valid date');
+      expect(screen.getByTestId('profileDob')).toHaveTextContent(/^$/);
+      expect(screen.queryByTestId('profileDobPicker-input')).toBeNull();
+      await press(within(dialog!).getByTestId('alert-positive'));
+      expect(await shownDialog('custom-alert')).toBeNull();
+    }
+    await press(screen.getByTestId('profileUpdate'));
+    const refusal = await shownDialog('custom-alert');
+    expect(refusal).toHaveTextContent('Please enter valid date');
+    expect(run.requests('updplayerprofile/')).toBe(0);
+    await press(within(refusal!).getByTestId('alert-positive'));
+    expect(await shownDialog('custom-alert')).toBeNull();
+
+    await typeBirthDate(inputDay(limit));
+    expect(await shownDialog('custom-alert')).toBeNull();
+    const shown = formatRequestDate(limit);
+    expect(screen.getByTestId('profileDob')).toHaveTextContent(shown);
+    // The last update renewed the activity time; the pinned clock moves on from it.
+    run.frame.memory.clock.advance(1000);
+    await press(screen.getByTestId('profileUpdate'));
+    await settle(run);
+    const [update] = run.sim.state.log.filter((e) => e.path === 'updplayerprofile/');
+    expect(update.fields).toMatchObject({ dob: shown });
   });
 
   it.each([
