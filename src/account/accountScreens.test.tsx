@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { readWalletData } from '../../simulator/api/account';
 import type { PlayerRecord } from '../../simulator/api/onboarding';
 import type { Simulator } from '../../simulator/server';
 import { digestPassword } from '../core/digest';
@@ -14,6 +15,7 @@ import {
 } from '../test-support/frameHarness';
 import { signedInSimulator } from '../test-support/simulator';
 import { platform } from '../platform';
+import { settings } from '../settings';
 import type { MemoryPlatform } from '../platform/memory';
 import { formatRequestDate } from '../games/dateRange';
 import { inputDay } from '../platform/DatePicker';
@@ -115,18 +117,29 @@ describe('the wallet', () => {
     expect(walletFrame().getAttribute('src')).not.toBe(first);
   });
 
-  it('starts no second refresh while one waits for the balances', async () => {
+  it('keeps the messages that come while a refresh runs for one more refresh after it', async () => {
     const run = await loggedIn();
-    run.sim.state.addFault('get_balance/', { kind: 'delay', ms: 300, count: 1 });
+    run.sim.state.latencyMs = 200;
+    // The first refresh is answered with the balances as they stood before the page's change.
+    run.sim.state.addFault('get_balance/', {
+      kind: 'result',
+      result: { Status_id: '0', Message: 'Success', Balance: 12345, Win_balance: 2500 },
+      count: 1,
+    });
+    player(run.sim).balance = 30050;
     await run.open('Wallets');
     await waitFor(() => expect(run.requests('get_balance/')).toBe(1));
     postFromPage(walletOrigin());
     postFromPage(walletOrigin());
-    await settle(run);
+    // Nothing starts beside the refresh under way.
     expect(run.requests('get_balance/')).toBe(1);
-    postFromPage(walletOrigin());
-    await settle(run);
+    await waitFor(() => expect(run.requests('get_balance/')).toBe(2));
+    await settle(run, 100);
     expect(run.requests('get_balance/')).toBe(2);
+    expect(screen.getByTestId('walletCredits')).toHaveTextContent('275.5');
+    const shown = walletFrame().getAttribute('src') ?? '';
+    const data = shown.slice(MiddleWare.getInstance().WALLET_URL.length);
+    expect(readWalletData(data, settings.walletPassphrase).split('~')[3]).toBe('300.5');
   });
 
   it.each([
