@@ -165,6 +165,36 @@ describe('the wallet', () => {
     },
   );
 
+  it.each([
+    ['Thai', '4'],
+    ['Filipino', '5'],
+  ])('opens the page in %s with the language code it held before', async (_language, id) => {
+    const languageCode = () => {
+      const address = walletFrame().getAttribute('src') ?? '';
+      const data = address.slice(MiddleWare.getInstance().WALLET_URL.length);
+      const record = readWalletData(data, settings.walletPassphrase).split('~');
+      expect(record).toHaveLength(10);
+      return record[5];
+    };
+    const run = await loggedIn();
+    const jmi = MiddleWare.getInstance();
+    jmi.LANG_ID = id;
+    await run.open('Wallets');
+    await settle(run);
+    // None held yet.
+    expect(languageCode()).toBe('');
+    jmi.LANG_ID = '1';
+    postFromPage(walletOrigin());
+    await settle(run);
+    expect(languageCode()).toBe('ar');
+    jmi.LANG_ID = id;
+    postFromPage(walletOrigin());
+    await settle(run);
+    expect(run.requests('get_balance/')).toBe(3);
+    expect(languageCode()).toBe('ar');
+    await act(() => i18n.changeLanguage('english'));
+  });
+
   it('returns to the login form when the session has ended', async () => {
     const run = await loggedIn();
     run.sim.state.data.set('sessions', {});
