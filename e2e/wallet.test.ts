@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import type { PlayerRecord } from '../simulator/api/onboarding.ts';
 import { expect, expectRoute, pressBack, test, type Operator } from './fixtures';
-import { LAYLA, expectLoggedIn, logInToFrame, openDrawerRow } from './session';
+import { LAYLA, expectLoggedIn, logIn, logInToFrame, openDrawerRow } from './session';
 
 const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
 
@@ -81,11 +81,8 @@ test('the wallet page shows the record the app sent, and only its own messages r
   expect(consoleLines.join('\n')).not.toContain('data=');
 });
 
-test('a withdrawal sends the bank details in order and shows the new winnings', async ({
-  page,
-  operator,
-  consoleLines,
-}) => {
+/** Layla, with winnings of AED 500, logged in and gone through the wallet to the withdrawal form. */
+async function openWithdrawalForm(page: Page, operator: Operator): Promise<void> {
   Object.assign(layla(operator), { balance: 60000, winBalance: 50000 });
   await logInOnHome(page, operator);
   await page.getByTestId('headerWallet').click();
@@ -94,11 +91,27 @@ test('a withdrawal sends the bank details in order and shows the new winnings', 
   await page.getByTestId('walletDebit').click();
   await expectRoute(page, 'Withdrawals');
   await expect(page.getByTestId('withdrawWinnings')).toHaveText('AED 500');
+}
 
-  await page.getByTestId('withdraw-amount').fill('00250');
+/** The withdrawal form filled, the branch left empty, and not sent. */
+async function fillWithdrawalForm(
+  page: Page,
+  amount = '250',
+  accountNumber = 'AE0703312345',
+): Promise<void> {
+  await page.getByTestId('withdraw-amount').fill(amount);
   await page.getByTestId('withdraw-bankName').fill('Emirates Bank');
-  await page.getByTestId('withdraw-accountNumber').fill('AE07-0331 2345');
+  await page.getByTestId('withdraw-accountNumber').fill(accountNumber);
   await page.getByTestId('withdraw-iFSCCode').fill('EBILAEAD');
+}
+
+test('a withdrawal sends the bank details in order and shows the new winnings', async ({
+  page,
+  operator,
+  consoleLines,
+}) => {
+  await openWithdrawalForm(page, operator);
+  await fillWithdrawalForm(page, '00250', 'AE07-0331 2345');
   await page.getByTestId('withdraw-branchName').press('Enter');
 
   const dialog = page.getByTestId('custom-alert');
@@ -139,6 +152,61 @@ test('a withdrawal sends the bank details in order and shows the new winnings', 
   expect(consoleLines.join('\n')).not.toContain('AE0703312345');
 });
 
+const withdrawalFields = ['amount', 'bankName', 'accountNumber', 'iFSCCode', 'branchName'];
+
+test('a withdrawal answered past the time limit, sent again, is booked once', async ({
+  page,
+  operator,
+}) => {
+  await openWithdrawalForm(page, operator);
+  await fillWithdrawalForm(page);
+  // The operator books it well after the app has stopped waiting.
+  operator.sim.state.addFault('withdrawmoney_v1/', { kind: 'delay', ms: 6000, count: 1 });
+  await page.getByTestId('withdrawButton').click();
+
+  const dialog = page.getByTestId('custom-alert');
+  await expect(dialog).toContainText('Please try again', { timeout: 10_000 });
+  // The winnings were read again before the form could be sent again; nothing was booked yet.
+  expect(requests(operator, 'get_balance/').length).toBe(2);
+  await expect(page.getByTestId('withdrawWinnings')).toHaveText('AED 500');
+  await expect(page.getByTestId('withdraw-amount')).toHaveValue('250');
+  await expect.poll(() => layla(operator).winBalance, { timeout: 10_000 }).toBe(25000);
+
+  await dialog.getByTestId('alert-positive').click();
+  await page.getByTestId('withdrawButton').click();
+  await expect(dialog).toContainText('Your withdrawal request has been received');
+  await expect(page.getByTestId('withdrawWinnings')).toHaveText('AED 250');
+  for (const field of withdrawalFields) {
+    await expect(page.getByTestId('withdraw-' + field)).toHaveValue('');
+  }
+  const sent = requests(operator, 'withdrawmoney_v1/').map((e) => JSON.stringify(e.fields));
+  expect(sent).toHaveLength(2);
+  expect(sent[1]).toBe(sent[0]);
+  expect(operator.sim.state.data.get('withdrawals')).toHaveLength(1);
+  expect(layla(operator).winBalance).toBe(25000);
+});
+
+test('a withdrawal whose answer is lost counts as done once the winnings show it', async ({
+  page,
+  operator,
+}) => {
+  await openWithdrawalForm(page, operator);
+  await fillWithdrawalForm(page);
+  // Booked after the app stopped waiting, and before its balance request is answered.
+  operator.sim.state.addFault('withdrawmoney_v1/', { kind: 'delay', ms: 3500, count: 1 });
+  operator.sim.state.addFault('get_balance/', { kind: 'delay', ms: 2000, count: 1 });
+  await page.getByTestId('withdrawButton').click();
+
+  await expect(page.getByTestId('withdrawWinnings')).toHaveText('AED 250', { timeout: 10_000 });
+  for (const field of withdrawalFields) {
+    await expect(page.getByTestId('withdraw-' + field)).toHaveValue('');
+  }
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('custom-alert')).toHaveCount(0);
+  expect(requests(operator, 'withdrawmoney_v1/')).toHaveLength(1);
+  expect(operator.sim.state.data.get('withdrawals')).toHaveLength(1);
+});
+
 test('the profile tab shows the operator profile and sends an update', async ({
   page,
   operator,
@@ -157,6 +225,14 @@ test('the profile tab shows the operator profile and sends an update', async ({
   );
 
   await page.getByTestId('profileLastName').fill('Haddad Nour');
+  // A day typed into the date field is held to the age limit as a picked one is.
+  await page.getByTestId('profileDob').click();
+  await page.getByTestId('profileDobPicker-input').fill('2015-05-05');
+  const refusal = page.getByTestId('custom-alert');
+  await expect(refusal).toContainText('Please enter valid date');
+  await expect(page.getByTestId('profileDob')).toHaveText('');
+  await refusal.getByTestId('alert-positive').click();
+  await expect(refusal).toHaveCount(0);
   await page.getByTestId('profileDob').click();
   await expect(page.getByTestId('profileDob')).toHaveText('');
   await page.getByTestId('profileDobPicker-input').fill('1991-02-03');
@@ -232,4 +308,38 @@ test('a password change keeps the automatic login working with the new password'
   expect(logins).toHaveLength(2);
   expect(logins[1].fields).toMatchObject({ password: sha1('Sunrise#2027') });
   expect(logins[1].result).toMatchObject({ Status_id: '0' });
+});
+
+test('a new password of 15 characters is kept whole and opens a login by hand', async ({
+  page,
+  operator,
+  consoleLines,
+}) => {
+  const newPassword = 'Sunrise#2027Abc';
+  await logInToFrame(page);
+  await openDrawerRow(page, 'drawer-lblChangepPwd', 'user');
+  await expectRoute(page, 'AccountSettings');
+  await page.getByTestId('currentPassword').fill(LAYLA.password);
+  await page.getByTestId('newPassword').fill(newPassword);
+  await page.getByTestId('confirmPassword').fill(newPassword);
+  await expect(page.getByTestId('newPassword')).toHaveValue(newPassword);
+  await expect(page.getByTestId('confirmPassword')).toHaveValue(newPassword);
+  await page.getByTestId('passwordUpdate').click();
+  await expectRoute(page, 'HomeScreen');
+  expect(layla(operator).passwordDigest).toBe(sha1(newPassword));
+
+  await page.getByTestId('drawerButton').click();
+  await page.getByTestId('drawerMenu').getByTestId('drawerLogout').click();
+  await page.getByTestId('custom-alert').getByTestId('alert-positive').click();
+  await logIn(page, { ...LAYLA, password: newPassword });
+  await expectLoggedIn(page);
+  const [, login] = requests(operator, 'player_login/');
+  expect(login.fields).toMatchObject({ password: sha1(newPassword) });
+  expect(login.result).toMatchObject({ Status_id: '0' });
+
+  const written = consoleLines.join('\n');
+  for (const secret of [LAYLA.password, newPassword]) {
+    expect(written).not.toContain(secret);
+    expect(written).not.toContain(sha1(secret));
+  }
 });

@@ -62,6 +62,33 @@ describe('withdrawmoney_v1/', () => {
     expect(layla().winBalance).toBe(50000);
   });
 
+  it('books one withdrawal per payment reference, answering a resend as it answered the first', async () => {
+    Object.assign(layla(), { balance: 60000, winBalance: 50000 });
+    const first = await post('withdrawmoney_v1/', withdrawal(20000));
+    // The winnings no longer cover a second one: the resend must not be weighed again.
+    expect(await post('withdrawmoney_v1/', withdrawal(20000))).toEqual(first);
+    expect([layla().balance, layla().winBalance]).toEqual([40000, 30000]);
+    expect(sim.state.data.get('withdrawals')).toHaveLength(1);
+
+    const other = await post('withdrawmoney_v1/', withdrawal(20000, { pg_txn_id: '501234567abd' }));
+    expect(other).toEqual({
+      Status_id: '0',
+      Message: 'Your withdrawal request has been received:WD000002',
+      Win_balance: 10000,
+    });
+    expect(sim.state.data.get('withdrawals')).toHaveLength(2);
+  });
+
+  it('weighs a reference that was refused anew', async () => {
+    layla().winBalance = 10000;
+    expect(await post('withdrawmoney_v1/', withdrawal(20000))).toMatchObject({ Status_id: '1' });
+    layla().winBalance = 50000;
+    expect(await post('withdrawmoney_v1/', withdrawal(20000))).toMatchObject({
+      Status_id: '0',
+      Win_balance: 30000,
+    });
+  });
+
   it('can answer a success without its text', async () => {
     layla().winBalance = 50000;
     sim.state.addFault('withdrawmoney_v1/', { kind: 'noMessage' });

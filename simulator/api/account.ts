@@ -18,10 +18,13 @@ interface ProfileExtras {
 
 export interface WithdrawalRecord {
   at: number;
+  countryCode: string;
   mobile: string;
   /** Hundredths of AED. */
   amount: number;
   fields: Record<string, unknown>;
+  /** What the operator answered when it booked the withdrawal. */
+  answer: Record<string, unknown>;
 }
 
 /** The smallest withdrawal, in hundredths of AED. */
@@ -67,8 +70,23 @@ function updateProfile(player: PlayerRecord, call: ApiCall) {
   return ok({}, 'Your profile has been updated successfully.');
 }
 
+/**
+ * A withdrawal of winnings to a bank. The operator books one withdrawal per payment reference
+ * (`pg_txn_id`) of a player: a request whose reference is booked already, such as the resend of
+ * a request whose answer was lost, books nothing and answers as the first one did.
+ */
 function withdraw(player: PlayerRecord, call: ApiCall) {
   const fields = call.fields ?? {};
+  const withdrawals = call.state.data.get('withdrawals') as WithdrawalRecord[];
+  const reference = text(fields.pg_txn_id);
+  const booked = withdrawals.find(
+    (w) =>
+      reference !== '' &&
+      w.countryCode === player.countryCode &&
+      w.mobile === player.mobile &&
+      text(w.fields.pg_txn_id) === reference,
+  );
+  if (booked) return { ...booked.answer };
   const amount = fields.amount;
   if (Number(fields.type_id) !== 1) return refused('Unknown withdrawal request.');
   if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < MIN_WITHDRAWAL) {
@@ -83,13 +101,20 @@ function withdraw(player: PlayerRecord, call: ApiCall) {
   }
   player.winBalance -= amount;
   player.balance -= amount;
-  const withdrawals = call.state.data.get('withdrawals') as WithdrawalRecord[];
-  withdrawals.push({ at: call.state.now(), mobile: player.mobile, amount, fields: { ...fields } });
-  const reference = 'WD' + String(withdrawals.length).padStart(6, '0');
-  return ok(
+  const number = 'WD' + String(withdrawals.length + 1).padStart(6, '0');
+  const answer = ok(
     { Win_balance: player.winBalance },
-    `Your withdrawal request has been received:${reference}`,
+    `Your withdrawal request has been received:${number}`,
   );
+  withdrawals.push({
+    at: call.state.now(),
+    countryCode: player.countryCode,
+    mobile: player.mobile,
+    amount,
+    fields: { ...fields },
+    answer,
+  });
+  return { ...answer };
 }
 
 // ---------------------------------------------------------------------------------------------

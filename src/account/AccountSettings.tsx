@@ -20,7 +20,6 @@ import { PasswordRow } from '../onboarding/FormFields';
 import { useFocusChain } from '../onboarding/inputRules';
 import { platform } from '../platform';
 import {
-  NEW_PASSWORD_MAX_LENGTH,
   passwordChangeBody,
   passwordChangeProblem,
   rememberChangedPassword,
@@ -108,7 +107,8 @@ export default function AccountSettings(): React.JSX.Element {
     }
   };
 
-  // The three fields in focus order; the current password takes the forms' own 15 characters.
+  // The three fields in focus order. Each takes the 15 characters of the password fields of
+  // sign-up and login: a new password the login form cannot take in full could never be used.
   const fields = [
     {
       label: 'lblCuurentpwd',
@@ -118,7 +118,6 @@ export default function AccountSettings(): React.JSX.Element {
       hidden: hideCurrentPassword,
       onToggle: () => setHideCurrentPassword((hidden) => !hidden),
       icon: AccountPictures.currentPassword,
-      maxLength: undefined,
     },
     {
       label: 'lblNewPwd',
@@ -128,7 +127,6 @@ export default function AccountSettings(): React.JSX.Element {
       hidden: hideNewPassword,
       onToggle: () => setHideNewPassword((hidden) => !hidden),
       icon: AccountPictures.newPassword,
-      maxLength: NEW_PASSWORD_MAX_LENGTH,
     },
     {
       label: 'lblConfirmpwd',
@@ -138,7 +136,6 @@ export default function AccountSettings(): React.JSX.Element {
       hidden: hideConfirmPassword,
       onToggle: () => setHideConfirmPassword((hidden) => !hidden),
       icon: AccountPictures.confirmPassword,
-      maxLength: NEW_PASSWORD_MAX_LENGTH,
     },
   ];
 
@@ -160,7 +157,6 @@ export default function AccountSettings(): React.JSX.Element {
                 hidden={field.hidden}
                 leading={<FieldIcon source={field.icon} />}
                 style={styles.row}
-                maxLength={field.maxLength}
                 placeholder="********"
                 placeholderTextColor="#8a8a8a"
                 onChangeText={field.onChangeText}

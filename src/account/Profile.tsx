@@ -34,6 +34,8 @@ import { trackedMobile } from '../onboarding/signUpTracking';
 import { platform } from '../platform';
 import { DatePicker, type DatePickerEvent } from '../platform/DatePicker';
 import {
+  birthDateOffered,
+  EARLIEST_BIRTH_DATE,
   eighteenYearsBefore,
   profileOf,
   profileProblem,
@@ -45,7 +47,6 @@ import { TitleBand } from '../core/TitleBand';
 
 /** The focus chain by slot: first name, last name, birth date, password, e-mail, contact. */
 const SLOT = { firstName: 0, lastName: 1, email: 4, contact: 5 } as const;
-const EARLIEST_BIRTH_DATE = new Date(1900, 0, 1);
 const FIELD_MAX_LENGTH = 30;
 
 function Field(props: {
@@ -135,6 +136,11 @@ export default function Profile(): React.JSX.Element {
   const setDateResult = (event: DatePickerEvent, picked?: Date) => {
     setShow(false);
     if (event.type === 'dismissed' || picked === undefined) return;
+    // A typed day may lie past the age limit or before 1900; it is not taken.
+    if (!birthDateOffered(picked, eighteenYearsAgo)) {
+      showAlert('lblEnterValidDate');
+      return;
+    }
     setDate(picked);
     setDateOfBirth(formatRequestDate(picked));
   };

@@ -7,7 +7,6 @@ import { logError } from '../core/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
 import { Palette } from '../core/Palette';
-import { useRequestGuard } from '../core/requestGuard';
 import { useOnFocus } from '../core/useOnFocus';
 import { originOf, WebPageFrame, type HoldingScreenSettings } from '../content/WebPageFrame';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
@@ -17,6 +16,7 @@ import { refreshBalance } from '../core/balances';
 import { amountText, creditsText, hundredthsOf } from './credits';
 import { capitalizeWords } from '../core/text';
 import { TitleBand } from '../core/TitleBand';
+import { RefreshQueue } from './refreshQueue';
 import { walletAddress, walletLanguageCode, walletRecord } from './walletRecord';
 
 /** The wallet page's own web view settings, beside the frame's. */
@@ -43,8 +43,6 @@ export default function Wallets(): React.JSX.Element {
   const [walletUrl, setWalletUrl] = useState('');
   // The page's language code; only the address reads it, so it draws nothing.
   const langId = useRef('');
-  // One refresh at a time: a showing or a page message while one runs starts no second.
-  const guard = useRequestGuard();
 
   const laungageStr = () => {
     langId.current = walletLanguageCode(JMI.LANG_ID) ?? langId.current;
@@ -88,7 +86,15 @@ export default function Wallets(): React.JSX.Element {
     webViewWalletUrl();
   };
 
-  const handleFocus = () => void guard.run(refresh);
+  // One refresh at a time. A showing or a page message while one runs gets one more after
+  // it: the balance may have changed after the running one read it.
+  const [queue] = useState(() => new RefreshQueue());
+  useEffect(() => {
+    queue.start();
+    return () => queue.stop();
+  }, [queue]);
+
+  const handleFocus = () => void queue.run(refresh);
   useOnFocus(handleFocus);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -20,7 +20,7 @@ import { useBackKeyClosesScreen } from '../core/useBackKey';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
 import { filterInputCharacters, useFocusChain } from '../onboarding/inputRules';
-import { amountOfHundredths } from '../core/balances';
+import { amountOfHundredths, refreshBalance } from '../core/balances';
 import { amountText, hundredthsOf } from './credits';
 import { AccountPictures } from './pictures';
 import { FormButton } from './FormButton';
@@ -28,8 +28,10 @@ import { TitleBand } from '../core/TitleBand';
 import {
   confirmationText,
   WITHDRAWAL_INPUTS,
-  withdrawalBody,
+  withdrawalBooked,
   withdrawalProblem,
+  withdrawalToSend,
+  type SentWithdrawal,
   type WithdrawalForm,
 } from './withdrawal';
 
@@ -60,6 +62,8 @@ export default function Withdrawals(): React.JSX.Element {
   const { inputs, _focusNextField } = useFocusChain(FIELDS.length);
   // From the press to the handled answer, activity check included: a second press sends nothing.
   const guard = useRequestGuard();
+  // The withdrawal last sent, until an answer settles it.
+  const unsettled = useRef<SentWithdrawal | null>(null);
 
   useEffect(() => {
     ChangingLanguage();
@@ -94,24 +98,40 @@ export default function Withdrawals(): React.JSX.Element {
     }
     try {
       setLoading(true);
+      const sent = withdrawalToSend(form, unsettled.current, JMI);
+      unsettled.current = sent;
       // The body holds bank details: it is never written to the console.
-      const answer = await JMI.PostValueFromSever('withdrawmoney_v1/', withdrawalBody(form, JMI));
-      handleAnswer(answer);
+      const answer = await JMI.PostValueFromSever('withdrawmoney_v1/', sent.body);
+      if (answer === undefined || answer === null) await checkUnanswered(sent);
+      else handleAnswer(answer);
     } catch (error) {
       setLoading(false);
       logError('withdrawal error ', error);
     }
   };
 
-  /** Called inside `submit`'s catch: a failure while the answer is read shows nothing. */
-  const handleAnswer = (answer: unknown) => {
-    if (answer === undefined || answer === null) {
-      setLoading(false);
-      showAlert('lblPlstryAgain');
+  /**
+   * No answer is no refusal: the operator may have booked the withdrawal all the same. The
+   * winnings tell, and are shown, before the form can be sent again; sent again unchanged, it
+   * goes out as the same request.
+   */
+  const checkUnanswered = async (sent: SentWithdrawal): Promise<void> => {
+    const outcome = await refreshBalance(navigation);
+    if (outcome.kind === 'sessionGone') return;
+    setLoading(false);
+    if (outcome.kind === 'saved' && withdrawalBooked(sent, JMI.WINNINGBALANCE)) {
+      unsettled.current = null;
+      clearAll();
       return;
     }
+    showAlert('lblPlstryAgain');
+  };
+
+  /** Called inside `submit`'s catch: a failure while the answer is read shows nothing. */
+  const handleAnswer = (answer: unknown) => {
     const status = statusOf(answer);
     if (status === '0' && isRecord(answer)) {
+      unsettled.current = null;
       // A winnings figure that is missing or no number leaves the one held.
       const winnings = amountOfHundredths(answer.Win_balance);
       if (winnings !== undefined) JMI.WINNINGBALANCE = winnings;
@@ -121,11 +141,13 @@ export default function Withdrawals(): React.JSX.Element {
       if (text !== '') showAlert(text);
       clearAll();
     } else if (status === '1') {
+      unsettled.current = null;
       showAlert(messageOf(answer));
       setLoading(false);
     } else if (status === SESSION_GONE) {
       handleSessionGone(navigation, answer);
     } else {
+      // An answer that says neither yes nor no settles nothing.
       setLoading(false);
     }
   };

@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { readWalletData } from '../../simulator/api/account';
 import type { PlayerRecord } from '../../simulator/api/onboarding';
 import type { Simulator } from '../../simulator/server';
+import { digestPassword } from '../core/digest';
 import { CURRENT_TIME_KEY, MiddleWare } from '../core/MiddleWare';
 import { i18n } from '../i18n';
 import { REMEMBERED_PASSWORD_KEY } from '../onboarding/loginSession';
@@ -13,9 +15,13 @@ import {
 } from '../test-support/frameHarness';
 import { signedInSimulator } from '../test-support/simulator';
 import { platform } from '../platform';
+import { settings } from '../settings';
 import type { MemoryPlatform } from '../platform/memory';
+import { formatRequestDate } from '../games/dateRange';
+import { inputDay } from '../platform/DatePicker';
 import AccountSettings from './AccountSettings';
 import Orders from './Orders';
+import { eighteenYearsBefore } from './profile';
 import PurchaseScreen from './PurchaseScreen';
 import Transaction from './Transaction';
 import Wallets from './Wallets';
@@ -111,18 +117,29 @@ describe('the wallet', () => {
     expect(walletFrame().getAttribute('src')).not.toBe(first);
   });
 
-  it('starts no second refresh while one waits for the balances', async () => {
+  it('keeps the messages that come while a refresh runs for one more refresh after it', async () => {
     const run = await loggedIn();
-    run.sim.state.addFault('get_balance/', { kind: 'delay', ms: 300, count: 1 });
+    run.sim.state.latencyMs = 200;
+    // The first refresh is answered with the balances as they stood before the page's change.
+    run.sim.state.addFault('get_balance/', {
+      kind: 'result',
+      result: { Status_id: '0', Message: 'Success', Balance: 12345, Win_balance: 2500 },
+      count: 1,
+    });
+    player(run.sim).balance = 30050;
     await run.open('Wallets');
     await waitFor(() => expect(run.requests('get_balance/')).toBe(1));
     postFromPage(walletOrigin());
     postFromPage(walletOrigin());
-    await settle(run);
+    // Nothing starts beside the refresh under way.
     expect(run.requests('get_balance/')).toBe(1);
-    postFromPage(walletOrigin());
-    await settle(run);
+    await waitFor(() => expect(run.requests('get_balance/')).toBe(2));
+    await settle(run, 100);
     expect(run.requests('get_balance/')).toBe(2);
+    expect(screen.getByTestId('walletCredits')).toHaveTextContent('275.5');
+    const shown = walletFrame().getAttribute('src') ?? '';
+    const data = shown.slice(MiddleWare.getInstance().WALLET_URL.length);
+    expect(readWalletData(data, settings.walletPassphrase).split('~')[3]).toBe('300.5');
   });
 
   it.each([
@@ -147,6 +164,36 @@ describe('the wallet', () => {
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
     },
   );
+
+  it.each([
+    ['Thai', '4'],
+    ['Filipino', '5'],
+  ])('opens the page in %s with the language code it held before', async (_language, id) => {
+    const languageCode = () => {
+      const address = walletFrame().getAttribute('src') ?? '';
+      const data = address.slice(MiddleWare.getInstance().WALLET_URL.length);
+      const record = readWalletData(data, settings.walletPassphrase).split('~');
+      expect(record).toHaveLength(10);
+      return record[5];
+    };
+    const run = await loggedIn();
+    const jmi = MiddleWare.getInstance();
+    jmi.LANG_ID = id;
+    await run.open('Wallets');
+    await settle(run);
+    // None held yet.
+    expect(languageCode()).toBe('');
+    jmi.LANG_ID = '1';
+    postFromPage(walletOrigin());
+    await settle(run);
+    expect(languageCode()).toBe('ar');
+    jmi.LANG_ID = id;
+    postFromPage(walletOrigin());
+    await settle(run);
+    expect(run.requests('get_balance/')).toBe(3);
+    expect(languageCode()).toBe('ar');
+    await act(() => i18n.changeLanguage('english'));
+  });
 
   it('returns to the login form when the session has ended', async () => {
     const run = await loggedIn();
@@ -245,6 +292,98 @@ describe('the withdrawal form', () => {
     expect(screen.getByTestId('withdrawWinnings')).toHaveTextContent('AED 25');
   });
 
+  const withdrawalsSent = (run: Run) =>
+    run.sim.state.log
+      .filter((e) => e.path === 'withdrawmoney_v1/')
+      .map((e) => e.fields as Record<string, unknown>);
+  const bookings = (run: Run) => (run.sim.state.data.get('withdrawals') as unknown[]).length;
+
+  it('takes a withdrawal whose answer was lost as done when the winnings fell by its amount', async () => {
+    const run = await loggedIn();
+    Object.assign(player(run.sim), { balance: 60000, winBalance: 50000 });
+    MiddleWare.getInstance().WINNINGBALANCE = 500;
+    // The operator books it; its answer does not read.
+    run.sim.state.addFault('withdrawmoney_v1/', { kind: 'garbage', count: 1 });
+    await run.open('Withdrawals');
+    await fillWithdrawal();
+    await press(screen.getByTestId('withdrawButton'));
+    await settle(run);
+    expect(run.requests('get_balance/')).toBe(1);
+    expect(await shownDialog('custom-alert')).toBeNull();
+    expect(withdrawalValues()).toEqual(['', '', '', '']);
+    expect(screen.getByTestId('withdrawWinnings')).toHaveTextContent('AED 250');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect([run.requests('withdrawmoney_v1/'), bookings(run)]).toEqual([1, 1]);
+  });
+
+  it.each([
+    [
+      'after the booking, with the winnings unread',
+      { kind: 'garbage', count: 1 },
+      { kind: 'status', status: 500, count: 1 },
+      'AED 500',
+    ],
+    ['before any booking', { kind: 'status', status: 503, count: 1 }, undefined, 'AED 480'],
+  ] as const)(
+    'sends a withdrawal whose answer was lost %s again as the same request, booked once',
+    async (_case, lost, balanceFault, shownBefore) => {
+      const run = await loggedIn();
+      Object.assign(player(run.sim), { balance: 60000, winBalance: 50000 });
+      MiddleWare.getInstance().WINNINGBALANCE = 500;
+      run.sim.state.addFault('withdrawmoney_v1/', lost);
+      if (balanceFault) run.sim.state.addFault('get_balance/', balanceFault);
+      await run.open('Withdrawals');
+      await fillWithdrawal();
+      // The winnings the operator holds when the answer goes missing.
+      if (!balanceFault) player(run.sim).winBalance = 48000;
+      await press(screen.getByTestId('withdrawButton'));
+      await settle(run);
+      expect(run.requests('get_balance/')).toBe(1);
+      const dialog = await shownDialog('custom-alert');
+      expect(dialog).toHaveTextContent('Please try again');
+      expect(screen.getByTestId('withdrawWinnings')).toHaveTextContent(shownBefore);
+      expect(withdrawalValues()).toEqual(['250', 'Emirates Bank', 'AE070331', 'EBILAEAD']);
+      if (!balanceFault) player(run.sim).winBalance = 50000;
+
+      await press(within(dialog!).getByTestId('alert-positive'));
+      // Pressed again a while later: references made now would differ.
+      run.frame.memory.clock.advance(2000);
+      await press(screen.getByTestId('withdrawButton'));
+      await settle(run);
+      expect(await shownDialog('custom-alert')).toHaveTextContent(
+        'Your withdrawal request has been received',
+      );
+      expect(screen.getByTestId('withdrawWinnings')).toHaveTextContent('AED 250');
+      expect(withdrawalValues()).toEqual(['', '', '', '']);
+      const [first, second] = withdrawalsSent(run);
+      expect(withdrawalsSent(run)).toHaveLength(2);
+      expect(second).toEqual(first);
+      expect(bookings(run)).toBe(1);
+      expect(player(run.sim).winBalance).toBe(25000);
+    },
+  );
+
+  it('takes an edited form after a lost answer as a new withdrawal', async () => {
+    const run = await loggedIn();
+    player(run.sim).winBalance = 50000;
+    run.sim.state.addFault('withdrawmoney_v1/', { kind: 'status', status: 503, count: 1 });
+    await run.open('Withdrawals');
+    await fillWithdrawal();
+    await press(screen.getByTestId('withdrawButton'));
+    await settle(run);
+    expect(await shownDialog('custom-alert')).toHaveTextContent('Please try again');
+    // References are made of the seconds of the clock.
+    run.frame.memory.clock.advance(2000);
+    await type('withdraw-amount', '300');
+    await press(screen.getByTestId('withdrawButton'));
+    await settle(run);
+    const [first, second] = withdrawalsSent(run);
+    expect([first.amount, second.amount]).toEqual([25000, 30000]);
+    expect(second.pg_txn_id).not.toBe(first.pg_txn_id);
+    expect(second.pg_ref_id).not.toBe(first.pg_ref_id);
+    expect(player(run.sim).winBalance).toBe(20000);
+  });
+
   it('never writes the bank details to the console', async () => {
     const log = vi.spyOn(console, 'log');
     const run = await loggedIn();
@@ -294,6 +433,50 @@ describe('the profile tab', () => {
     expect(run.requests('updplayerprofile/')).toBe(0);
   });
 
+  it('takes no typed birth date past the age limit', async () => {
+    // One moment for the screen and the test, whatever the hour.
+    (platform as MemoryPlatform).clock.set(Date.now());
+    const run = await loggedIn();
+    await openProfile(run);
+    const limit = eighteenYearsBefore(new Date(platform.clock.now()));
+    const dayAfter = new Date(limit.getFullYear(), limit.getMonth(), limit.getDate() + 1);
+    const typeBirthDate = async (day: string) => {
+      await press(screen.getByTestId('profileDob'));
+      const input = screen.getByTestId<HTMLInputElement>('profileDobPicker-input');
+      input.value = day;
+      await act(async () => {
+        fireEvent(input, new Event('change'));
+      });
+    };
+
+    for (const day of ['2015-05-05', inputDay(dayAfter), '1899-12-31']) {
+      await typeBirthDate(day);
+      const dialog = await shownDialog('custom-alert');
+      expect(dialog).toHaveTextContent('Please enter valid date');
+      expect(screen.getByTestId('profileDob')).toHaveTextContent(/^$/);
+      expect(screen.queryByTestId('profileDobPicker-input')).toBeNull();
+      await press(within(dialog!).getByTestId('alert-positive'));
+      expect(await shownDialog('custom-alert')).toBeNull();
+    }
+    await press(screen.getByTestId('profileUpdate'));
+    const refusal = await shownDialog('custom-alert');
+    expect(refusal).toHaveTextContent('Please enter valid date');
+    expect(run.requests('updplayerprofile/')).toBe(0);
+    await press(within(refusal!).getByTestId('alert-positive'));
+    expect(await shownDialog('custom-alert')).toBeNull();
+
+    await typeBirthDate(inputDay(limit));
+    expect(await shownDialog('custom-alert')).toBeNull();
+    const shown = formatRequestDate(limit);
+    expect(screen.getByTestId('profileDob')).toHaveTextContent(shown);
+    // The last update renewed the activity time; the pinned clock moves on from it.
+    run.frame.memory.clock.advance(1000);
+    await press(screen.getByTestId('profileUpdate'));
+    await settle(run);
+    const [update] = run.sim.state.log.filter((e) => e.path === 'updplayerprofile/');
+    expect(update.fields).toMatchObject({ dob: shown });
+  });
+
   it.each([
     ['on the load, back to the login form', 'getplayerprofile/', true],
     ['on the update, only in the dialog', 'updplayerprofile/', false],
@@ -336,13 +519,43 @@ describe('the password change', () => {
     await type('confirmPassword', next);
   }
 
-  it('takes 15 characters for the current password and 12 for the new ones', async () => {
+  it('takes the 15 characters of the login form in each field', async () => {
     const run = await loggedIn();
     await run.open('AccountSettings');
-    expect(screen.getByTestId('currentPassword')).toHaveAttribute('maxlength', '15');
-    expect(screen.getByTestId('newPassword')).toHaveAttribute('maxlength', '12');
-    expect(screen.getByTestId('confirmPassword')).toHaveAttribute('maxlength', '12');
+    for (const field of ['currentPassword', 'newPassword', 'confirmPassword']) {
+      expect(screen.getByTestId(field)).toHaveAttribute('maxlength', '15');
+    }
+    await fillChange('Kestrova#2026', 'Sunrise#2027Abc');
+    await press(screen.getByTestId('passwordUpdate'));
+    await expectFocused(run.frame, 'HomeScreen');
+    expect(player(run.sim).passwordDigest).toBe(digestPassword('Sunrise#2027Abc'));
   });
+
+  it.each([
+    ['a change the server takes', undefined],
+    ['a refused change', { kind: 'statusId', statusId: '1', message: 'Not now' } as const],
+    ['an answer that does not read', { kind: 'garbage' } as const],
+    ['no answer', { kind: 'status', status: 503 } as const],
+  ])(
+    'writes neither the passwords nor their digests to the console after %s',
+    async (_c, fault) => {
+      const consoleMethods = ['log', 'info', 'warn', 'error', 'debug'] as const;
+      const spies = consoleMethods.map((name) => vi.spyOn(console, name));
+      const run = await loggedIn();
+      if (fault) run.sim.state.addFault('passwordchange/', fault);
+      await run.open('AccountSettings');
+      await fillChange('Kestrova#2026', 'Sunrise#2027');
+      await press(screen.getByTestId('passwordUpdate'));
+      await settle(run);
+      // The request went out and was answered, or lost, as the case says.
+      expect(run.requests('passwordchange/')).toBe(1);
+      const written = spies.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
+      for (const secret of ['Kestrova#2026', 'Sunrise#2027']) {
+        expect(written).not.toContain(secret);
+        expect(written).not.toContain(digestPassword(secret));
+      }
+    },
+  );
 
   it('after a success closes two screens and remembers the new password for the automatic login', async () => {
     const run = await loggedIn();

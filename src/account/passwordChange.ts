@@ -11,9 +11,6 @@ export interface PasswordChangeForm {
   confirmPassword: string;
 }
 
-/** The longest new password the form takes (the current one may be as long as at sign-up). */
-export const NEW_PASSWORD_MAX_LENGTH = 12;
-
 /**
  * The change's checks in their order: the label key of the first that fails, or null when
  * the form may be sent. All comparisons are exact; lengths count UTF-16 code units.

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { countryFlagAddress } from '../core/content';
 import { MiddleWare } from '../core/MiddleWare';
 import {
+  birthDateOffered,
   eighteenYearsBefore,
   profileOf,
   profileProblem,
@@ -25,6 +26,24 @@ describe('the profile', () => {
     [new Date(2026, 0, 1, 0, 0), new Date(2008, 0, 1)],
   ])('on %s offers birth dates up to %s', (today, latest) => {
     expect(eighteenYearsBefore(today)).toEqual(latest);
+  });
+
+  const year = (full: number, month: number, day: number, hours = 0) => {
+    const date = new Date(2000, month, day, hours);
+    date.setFullYear(full);
+    return date;
+  };
+
+  it.each([
+    ['the latest day, late in the day', year(2008, 1, 28, 23), true],
+    ['the day after it', year(2008, 1, 29), false],
+    ['a child of 2015', year(2015, 4, 5, 10), false],
+    ['1 January 1900', year(1900, 0, 1, 12), true],
+    ['31 December 1899', year(1899, 11, 31, 12), false],
+    ['a year of two digits, on its way to four', year(2, 4, 5), false],
+    ['a year of five digits', year(20150, 4, 5), false],
+  ])('on 28 February 2026 a birth date on %s is offered: %j', (_case, picked, offered) => {
+    expect(birthDateOffered(picked, eighteenYearsBefore(new Date(2026, 1, 28, 9)))).toBe(offered);
   });
 
   it.each([

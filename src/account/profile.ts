@@ -24,6 +24,20 @@ export function eighteenYearsBefore(today: Date): Date {
   return new Date(today.getFullYear() - 18, today.getMonth(), today.getDate());
 }
 
+/** The earliest birth date the picker offers. */
+export const EARLIEST_BIRTH_DATE = new Date(1900, 0, 1);
+
+/**
+ * Whether the picker's result lies on a day it offers: from `EARLIEST_BIRTH_DATE` to `latest`,
+ * both included, whatever its time of day. A day typed into the browser's date field is not
+ * held to them.
+ */
+export function birthDateOffered(picked: Date, latest: Date): boolean {
+  const day = new Date(picked.getTime());
+  day.setHours(0, 0, 0, 0);
+  return day >= EARLIEST_BIRTH_DATE && day <= latest;
+}
+
 /** The fields of a profile answer that fill the form. */
 export function profileOf(answer: unknown): ProfileForm {
   return {

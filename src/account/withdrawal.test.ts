@@ -6,7 +6,9 @@ import {
   confirmationText,
   WITHDRAWAL_INPUTS,
   withdrawalBody,
+  withdrawalBooked,
   withdrawalProblem,
+  withdrawalToSend,
   type WithdrawalForm,
 } from './withdrawal';
 
@@ -67,6 +69,61 @@ describe('the withdrawal form checks', () => {
     ['', ''],
   ])('shows %j as %j', (message, shown) => {
     expect(confirmationText(message)).toBe(shown);
+  });
+});
+
+describe('a withdrawal sent without an answer', () => {
+  function session(WINNINGBALANCE: number | '' = 500) {
+    let calls = 0;
+    return {
+      MOBILENO: '501234567',
+      PLAYER_NAME: 'Layla Haddad',
+      WINNINGBALANCE,
+      giGetUniqueId: () => '501234567' + String(++calls),
+    };
+  }
+
+  it('goes out again as the same request while the form is the same', () => {
+    const jmi = session();
+    const first = withdrawalToSend(FILLED, null, jmi);
+    expect(first.winningsBefore).toBe(500);
+    expect([first.body.pg_txn_id, first.body.pg_ref_id]).toEqual(['5012345671', '5012345672']);
+    // The winnings read meanwhile do not move the figure it is weighed against.
+    jmi.WINNINGBALANCE = 480;
+    const again = withdrawalToSend({ ...FILLED }, first, jmi);
+    expect(again).toBe(first);
+  });
+
+  it.each([
+    ['the amount', { amount: '300' }],
+    ['the bank', { bankName: 'Dubai Bank' }],
+    ['the branch', { branchName: 'Deira' }],
+  ])('is a new request, with new references, once %s changes', (_case, change) => {
+    const jmi = session();
+    const first = withdrawalToSend(FILLED, null, jmi);
+    const next = withdrawalToSend({ ...FILLED, ...change }, first, jmi);
+    expect([next.body.pg_txn_id, next.body.pg_ref_id]).toEqual(['5012345673', '5012345674']);
+    expect(next.form).toEqual({ ...FILLED, ...change });
+  });
+
+  it('keeps the form as it was sent, whatever the screen does with its own', () => {
+    const form = { ...FILLED };
+    const sent = withdrawalToSend(form, null, session());
+    form.amount = '999';
+    expect(sent.form.amount).toBe('250');
+  });
+
+  it.each([
+    [500, 250, true],
+    [500, 500, false],
+    [500, 240, false],
+    [500, 260, false],
+    [300.1, 50.1, true],
+    ['' as const, 250, false],
+    [500, '' as const, false],
+  ])('winnings of %j, then %j, show an AED 250 withdrawal booked: %j', (before, now, booked) => {
+    const sent = withdrawalToSend(FILLED, null, session(before));
+    expect(withdrawalBooked(sent, now)).toBe(booked);
   });
 });
 

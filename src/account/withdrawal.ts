@@ -70,6 +70,47 @@ export function withdrawalBody(
   };
 }
 
+export type WithdrawalBody = ReturnType<typeof withdrawalBody>;
+
+/**
+ * A withdrawal as it was sent, kept until an answer settles it. Without an answer the
+ * operator may have booked it all the same, so sending the same form again sends this very
+ * request, its payment references included, and the operator books it once.
+ */
+export interface SentWithdrawal {
+  form: WithdrawalForm;
+  body: WithdrawalBody;
+  /** The winnings in AED when it was first sent. */
+  winningsBefore: number | '';
+}
+
+function sameForm(a: WithdrawalForm, b: WithdrawalForm): boolean {
+  return (Object.keys(a) as (keyof WithdrawalForm)[]).every((field) => a[field] === b[field]);
+}
+
+/**
+ * The request for the form: the one sent before while it is unsettled and the form is the
+ * same, or a new one with new payment references.
+ */
+export function withdrawalToSend(
+  form: WithdrawalForm,
+  unsettled: SentWithdrawal | null,
+  jmi: Pick<MiddleWare, 'giGetUniqueId' | 'MOBILENO' | 'PLAYER_NAME' | 'WINNINGBALANCE'>,
+): SentWithdrawal {
+  if (unsettled !== null && sameForm(unsettled.form, form)) return unsettled;
+  return { form: { ...form }, body: withdrawalBody(form, jmi), winningsBefore: jmi.WINNINGBALANCE };
+}
+
+/**
+ * Whether the winnings read after a withdrawal went unanswered show it booked: they fell by
+ * exactly its amount. Unknown winnings on either side show nothing.
+ */
+export function withdrawalBooked(sent: SentWithdrawal, winningsNow: number | ''): boolean {
+  if (sent.winningsBefore === '' || winningsNow === '') return false;
+  const fell = Math.round(sent.winningsBefore * 100) - Math.round(winningsNow * 100);
+  return fell === sent.body.amount;
+}
+
 /** What the dialog shows of a confirmation: its text up to the first ":". */
 export function confirmationText(message: string): string {
   const colon = message.indexOf(':');
