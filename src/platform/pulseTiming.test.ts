@@ -9,7 +9,13 @@ import {
   type PulseState,
 } from './pulseTiming';
 
-const running = (from: number): PulseState => ({ running: true, from, startedAt: 0, starts: 1 });
+const running = (from: number): PulseState => ({
+  running: true,
+  from,
+  startedAt: 0,
+  rising: from !== 1,
+  starts: 1,
+});
 
 describe('the pulse over time', () => {
   it.each([
@@ -43,28 +49,72 @@ describe('the pulse over time', () => {
   });
 });
 
+/** A clock moved by hand; its calls run when the time passes theirs. */
+function handClock() {
+  let time = 0;
+  let calls: { at: number; call: () => void }[] = [];
+  return {
+    now: () => time,
+    after(ms: number, call: () => void) {
+      const entry = { at: time + ms, call };
+      calls.push(entry);
+      return () => {
+        calls = calls.filter((c) => c !== entry);
+      };
+    },
+    set(to: number) {
+      time = to;
+      const due = calls.filter((c) => c.at <= to);
+      calls = calls.filter((c) => c.at > to);
+      for (const c of due) c.call();
+    },
+  };
+}
+
 describe('a pulse source', () => {
-  it('changes only at starts and stops: a stop holds the scale, a start rises from it', () => {
-    let now = 0;
-    const pulse = createPulseSource(() => now);
+  it('changes only at starts, stops and the end of a first rise: a stop holds the scale, a start rises from it', () => {
+    const clock = handClock();
+    const pulse = createPulseSource(clock);
     let changes = 0;
     pulse.subscribe(() => changes++);
     expect(pulse.state()).toMatchObject({ running: false, from: 1 });
 
+    // From rest there is no rise of its own: the loop from the start.
     pulse.start();
-    now = 1500;
+    expect(pulse.state()).toMatchObject({ running: true, from: 1, rising: false });
+    clock.set(1500);
     pulse.stop();
     expect(pulse.state()).toMatchObject({ running: false, from: 1.25 });
-    now = 9000;
+    clock.set(9000);
     pulse.stop();
-    expect(scaleAt(pulse.state(), now)).toBe(1.25);
+    expect(scaleAt(pulse.state(), clock.now())).toBe(1.25);
+    expect(changes).toBe(2);
 
     pulse.start();
-    expect(pulse.state()).toEqual({ running: true, from: 1.25, startedAt: 9000, starts: 2 });
-    // A start over a running loop takes the scale where that loop has it.
-    now = 9500;
+    expect(pulse.state()).toEqual({
+      running: true,
+      from: 1.25,
+      startedAt: 9000,
+      rising: true,
+      starts: 2,
+    });
+    // A start over a running loop takes the scale where that loop has it; its rise ends a
+    // second later, and the rise it replaced never ends.
+    clock.set(9500);
     pulse.start();
-    expect(pulse.state()).toMatchObject({ from: 1.375, startedAt: 9500, starts: 3 });
-    expect(changes).toBe(4);
+    expect(pulse.state()).toMatchObject({ from: 1.375, startedAt: 9500, rising: true, starts: 3 });
+    clock.set(10499);
+    expect(pulse.state().rising).toBe(true);
+    clock.set(10500);
+    expect(pulse.state()).toMatchObject({ running: true, rising: false, startedAt: 9500 });
+    expect(changes).toBe(5);
+
+    // A stop during a rise ends it.
+    pulse.start();
+    clock.set(10800);
+    pulse.stop();
+    clock.set(20000);
+    expect(pulse.state()).toMatchObject({ running: false, rising: false });
+    expect(changes).toBe(7);
   });
 });

@@ -48,13 +48,21 @@ export function easeInOut(x: number): number {
 export interface PulseState {
   running: boolean;
   from: number;
-  /** When the running pulse started, on the clock of its `now`. */
+  /** When the running pulse started, on the clock of its source. */
   startedAt: number;
+  /** True during the first rise of a start from elsewhere than rest; from then on, the loop. */
+  rising: boolean;
   /** Counts the starts: each one begins the animation afresh. */
   starts: number;
 }
 
-export const RESTING: PulseState = { running: false, from: PULSE_REST, startedAt: 0, starts: 0 };
+export const RESTING: PulseState = {
+  running: false,
+  from: PULSE_REST,
+  startedAt: 0,
+  rising: false,
+  starts: 0,
+};
 
 const step = (from: number, to: number, x: number) => from + (to - from) * easeInOut(x);
 
@@ -78,35 +86,51 @@ export interface Pulse {
   stop(): void;
 }
 
-/** A pulse whose state views read and follow; it changes only at starts and stops. */
+/** The clock of a pulse source: the time now, and a call after some time (with its cancel). */
+export interface PulseClock {
+  now(): number;
+  after(ms: number, call: () => void): () => void;
+}
+
+/**
+ * A pulse whose state views read and follow; it changes only at starts and stops, and at the
+ * end of a start's first rise.
+ */
 export interface PulseSource extends Pulse {
   state(): PulseState;
   subscribe(listener: () => void): () => void;
-  /** The clock the state's times are read on. */
+  /** The time on the clock the state's times are read on. */
   now(): number;
 }
 
-export function createPulseSource(now: () => number): PulseSource {
+export function createPulseSource(clock: PulseClock): PulseSource {
   let current = RESTING;
+  let cancelRise = () => {};
   const listeners = new Set<() => void>();
   const set = (next: PulseState) => {
     current = next;
     for (const listener of [...listeners]) listener();
   };
   return {
-    now,
+    now: () => clock.now(),
     state: () => current,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
     start() {
-      const at = now();
-      set({ running: true, from: scaleAt(current, at), startedAt: at, starts: current.starts + 1 });
+      cancelRise();
+      const at = clock.now();
+      const from = scaleAt(current, at);
+      // From rest the first rise is the loop's own.
+      const rising = from !== PULSE_REST;
+      set({ running: true, from, startedAt: at, rising, starts: current.starts + 1 });
+      if (rising) cancelRise = clock.after(PULSE_STEP_MS, () => set({ ...current, rising: false }));
     },
     stop() {
       if (!current.running) return;
-      set({ ...current, running: false, from: scaleAt(current, now()) });
+      cancelRise();
+      set({ ...current, running: false, rising: false, from: scaleAt(current, clock.now()) });
     },
   };
 }

@@ -103,17 +103,16 @@ describe('the live-draw pulse of the home screen', () => {
   it('pulses from the first showing, in step across the change of layout, drawing nothing per frame', async () => {
     await renderHome();
     expect(screen.getByTestId('gamePanel-closed')).toBeInTheDocument();
-    expect(animations()).toMatch(/kestrova-pulse-loop/);
-    expect(delayMs()).toBeCloseTo(0, 0);
+    expect(animations()).toBe('kestrova-pulse-loop');
+    expect(delayMs()).toBe(0);
 
     // A second later the countdown opens the panel: its new halo carries on where the loop is.
     const closedHalo = halo();
     await pass(1000);
     expect(screen.getByTestId('gamePanel-open')).toBeInTheDocument();
     expect(halo()).not.toBe(closedHalo);
-    expect(animations()).toMatch(/kestrova-pulse-loop/);
-    expect(delayMs()).toBeGreaterThan(-1100);
-    expect(delayMs()).toBeLessThan(-900);
+    expect(animations()).toBe('kestrova-pulse-loop');
+    expect(delayMs()).toBe(-1000);
 
     // Three seconds of frames: the countdown's three steps are all that React draws.
     commits = 0;
@@ -134,11 +133,12 @@ describe('the live-draw pulse of the home screen', () => {
 
     act(() => navigationRef.goBack());
     await settle();
-    expect(animations()).toMatch(/kestrova-pulse-loop/);
-    expect(halo().style.getPropertyValue('--pulse-from')).toBe('1.25');
+    expect(animations()).toBe('kestrova-pulse-rise-125');
+    await pass(1000);
+    expect(animations()).toBe('kestrova-pulse-loop');
   });
 
-  it('starts again from the scale where it stands at a press on a tab', async () => {
+  it('starts again from the scale where it stands at a press on a tab, still drawing nothing per frame', async () => {
     await renderHome();
     await pass(1250);
     const before = halo();
@@ -147,9 +147,15 @@ describe('the live-draw pulse of the home screen', () => {
     });
     await settle();
     expect(halo()).not.toBe(before);
-    expect(delayMs()).toBeCloseTo(0, 0);
-    const from = Number(halo().style.getPropertyValue('--pulse-from'));
-    expect(from).toBeGreaterThan(1.4);
-    expect(from).toBeLessThan(1.5);
+    expect(delayMs()).toBe(0);
+    // A quarter of a second before the peak.
+    expect(animations()).toBe('kestrova-pulse-rise-142');
+
+    // The rise gives way to the loop (one drawing of the halo); then only the countdown draws.
+    await pass(1000);
+    expect(animations()).toBe('kestrova-pulse-loop');
+    commits = 0;
+    await pass(3000);
+    expect(commits).toBeLessThanOrEqual(3);
   });
 });
