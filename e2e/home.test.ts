@@ -289,3 +289,41 @@ test('the link recorder takes web, telephone and mail addresses, and catches any
     'mailto:help@example.com',
   ]);
 });
+
+test.describe('the live-draw pulse', () => {
+  /** The halo's running animations, its animation names and its scale at this moment. */
+  const halo = (page: Page) =>
+    page.getByTestId('liveDrawPulse').evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        running: el.getAnimations().filter((a) => a.playState === 'running').length,
+        names: style.animationName,
+        scale: new DOMMatrix(style.transform).a,
+      };
+    });
+
+  test('pulses from the first showing after login and holds still while another tab is shown', async ({
+    page,
+    operator,
+  }) => {
+    await logInAt(page, operator);
+    // The panel has taken its open layout (a second after the first showing); no tab pressed.
+    await expect(page.getByTestId('gamePanel-open')).toBeVisible();
+    const first = await halo(page);
+    expect(first.running).toBeGreaterThan(0);
+    expect(first.scale).toBeGreaterThanOrEqual(1);
+    expect(first.scale).toBeLessThanOrEqual(1.5);
+    await expect.poll(async () => (await halo(page)).scale).not.toBeCloseTo(first.scale, 3);
+
+    await page.getByTestId('tab-Profile').click();
+    await expectRoute(page, 'Profile');
+    const held = await halo(page);
+    expect(held).toMatchObject({ running: 0, names: 'none' });
+    await page.waitForTimeout(300);
+    expect((await halo(page)).scale).toBe(held.scale);
+
+    await page.getByTestId('tab-Home').click();
+    await expectRoute(page, 'HomeScreen');
+    await expect.poll(async () => (await halo(page)).running).toBeGreaterThan(0);
+  });
+});

@@ -21,6 +21,7 @@ import { serveSimulator } from '../simulator/http.ts';
 import { createSimulator, type Simulator } from '../simulator/server.ts';
 import type { CipherFigure } from './bench/cipher/main.ts';
 import { formatHomeCountdown, measureHomeCountdown } from './bench/homeCountdown.ts';
+import { formatHomePulse, measureHomePulse } from './bench/homePulse.ts';
 
 const WORK = mkdtempSync(join(tmpdir(), 'kestrova-bench-'));
 /** Where the app is built; set it to keep the build after the run. */
@@ -374,6 +375,13 @@ async function homeCountdown({ browser, sim, app }: Bench): Promise<void> {
   for (const line of formatHomeCountdown(figures)) console.log(line);
 }
 
+async function homePulse({ browser, sim, app }: Bench): Promise<void> {
+  section('Live-draw pulse: Chromium, logged in, idle on Home');
+  sim.state.reset();
+  const figures = await measureHomePulse(browser, app.origin);
+  for (const line of formatHomePulse(figures)) console.log(line);
+}
+
 const MEASUREMENTS: Measurement[] = [
   buildSize,
   scriptsBeforeFirstScreen,
@@ -381,6 +389,7 @@ const MEASUREMENTS: Measurement[] = [
   loginFormDrawn,
   envelopeCipher,
   homeCountdown,
+  homePulse,
 ];
 
 /**

@@ -1,9 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
-import { Animated } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MiddleWare } from '../../core/MiddleWare';
 import type { DrawEntry } from '../../core/sessionTypes';
 import { t } from '../../i18n';
+import { createLivePulse } from '../../platform/PulseHalo';
 import { Countdown } from './countdown';
 import { GamePanel } from './GamePanel';
 import { GAMES } from './games';
@@ -44,7 +44,7 @@ function panelAt(index: number, moments: number[], withDraw = true) {
       t={t}
       countdown={countdown}
       fButton={index}
-      scaleAnim={new Animated.Value(1)}
+      scaleAnim={createLivePulse()}
       _handleBtn={vi.fn()}
       _handleLiveDrawBtn={vi.fn()}
       _handleDalmi1BuyBtn={vi.fn()}

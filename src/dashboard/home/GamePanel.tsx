@@ -1,8 +1,9 @@
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextButton } from '../../controls/TextButton';
 import { Palette } from '../../core/Palette';
 import { capitalizeWords } from '../../core/text';
 import { fillStyle } from '../../platform/LinearGradient';
+import { PulseHalo, type LivePulse } from '../../platform/PulseHalo';
 import { useCountdown, type Countdown, type HomeDrawRecord } from './countdown';
 import { DALMI1_INDEX, GAMES, ROW_A, ROW_B, VARNO3_INDEX, gameFill, type HomeGame } from './games';
 import { GameLogos } from './pictures';
@@ -131,7 +132,7 @@ function CountdownBox(props: { countdown: Countdown; index: number }) {
   );
 }
 
-function LiveDrawButton(props: { t: Translate; scaleAnim: Animated.Value; onPress: () => void }) {
+function LiveDrawButton(props: { t: Translate; scaleAnim: LivePulse; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -140,7 +141,7 @@ function LiveDrawButton(props: { t: Translate; scaleAnim: Animated.Value; onPres
       testID="liveDrawButton"
     >
       <View style={styles.liveIndicator}>
-        <Animated.View style={[styles.pulse, { transform: [{ scale: props.scaleAnim }] }]} />
+        <PulseHalo pulse={props.scaleAnim} style={styles.pulse} testID="liveDrawPulse" />
         <View style={styles.liveDot} />
       </View>
       <Text style={styles.liveText}>{capitalizeWords(props.t('lblliveDraw'))}</Text>
@@ -179,7 +180,7 @@ export interface GamePanelProps {
   t: Translate;
   countdown: Countdown;
   fButton: number;
-  scaleAnim: Animated.Value;
+  scaleAnim: LivePulse;
   _handleBtn: (index: number) => void;
   _handleLiveDrawBtn: (index: number) => void;
   _handleDalmi1BuyBtn: (drawId: string) => void;

@@ -4,9 +4,8 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
 import {
-  Animated,
   type FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -26,6 +25,7 @@ import {
   _CheckCurrentDrawIndex as onRefreshCheckCurrentDrawIndex,
   emptyDrawLists,
 } from '../../onboarding/loginSession';
+import { createLivePulse } from '../../platform/PulseHalo';
 import { findVideoId, handle_knowMoreBtn, userSucessEventTrack } from '../homeHelpers';
 import { Countdown, drawsOf, startCountdownChain } from './countdown';
 import { DALMI1_INDEX, GAMES, VARNO3_INDEX, liveDrawAddress } from './games';
@@ -130,8 +130,8 @@ export function useHomeScreen(refs: HomeScreenRefs) {
   const [liveDrawPopUp, setLiveDrawPopUp] = useState(false);
   const [liveDrawYoutubVideoId, setLiveDrawYoutubVideoId] = useState('');
 
-  const [scaleAnim] = useState(() => new Animated.Value(1));
-  const pulse = useRef<Animated.CompositeAnimation | null>(null);
+  // The scale of the live indicator's halo; the halo follows it without drawing the screen.
+  const [scaleAnim] = useState(createLivePulse);
 
   const note = (AlertMessage: string) => setAlertNote({ AlertView: true, AlertMessage });
 
@@ -237,18 +237,9 @@ export function useHomeScreen(refs: HomeScreenRefs) {
     await changeLanguage(language.name);
   };
 
-  const stopPulsating = () => pulse.current?.stop();
+  const stopPulsating = () => scaleAnim.stop();
 
-  const startPulsating = () => {
-    pulse.current?.stop();
-    pulse.current = Animated.loop(
-      Animated.sequence([
-        Animated.timing(scaleAnim, { toValue: 1.5, duration: 1000, useNativeDriver: true }),
-        Animated.timing(scaleAnim, { toValue: 1, duration: 1000, useNativeDriver: true }),
-      ]),
-    );
-    pulse.current.start();
-  };
+  const startPulsating = () => scaleAnim.start();
 
   // ---- Mount, focus, unmount ----------------------------------------------------------------
 
@@ -267,6 +258,8 @@ export function useHomeScreen(refs: HomeScreenRefs) {
   useFocusEffect(
     useCallback(() => {
       runTogether([ChangingLanguage, getBalance, getHomeBanner, startPulsating]);
+      // Out of sight the halo holds still, until the next focus starts it again.
+      return stopPulsating;
       // The focus steps are the same on every focus.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []),
