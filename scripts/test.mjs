@@ -21,17 +21,23 @@ const steps = [
     ['node_modules/prettier/bin/prettier.cjs', '--check', '.', '--log-level', 'warn'],
   ],
   ['unit tests', 'node', ['node_modules/vitest/vitest.mjs', 'run']],
-  ['web build', 'node', ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']],
+  // The end-to-end tests drive the app through its test hooks, which only such a build has.
+  [
+    'web build (with the test hooks)',
+    'node',
+    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'],
+    { KESTROVA_TEST_HOOKS: '1' },
+  ],
   ['end-to-end tests', 'node', ['node_modules/@playwright/test/cli.js', 'test']],
 ];
 
 const env = { ...process.env, TZ: 'Asia/Dubai', CI: process.env.CI ?? '1' };
 const started = Date.now();
 let passed = 0;
-for (const [name, command, args] of steps) {
+for (const [name, command, args, stepEnv = {}] of steps) {
   const t0 = Date.now();
   console.log(`\n== ${name}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...env, ...stepEnv } });
   const seconds = ((Date.now() - t0) / 1000).toFixed(1);
   if (result.status !== 0) {
     console.log(`\n${passed} passed, 1 failed: "${name}" failed after ${seconds} s`);
