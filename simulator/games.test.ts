@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MiddleWare } from '../src/core/MiddleWare';
-import { connectSimulator } from '../src/test-support/simulator';
+import { connectSimulator, logInAsLayla } from '../src/test-support/simulator';
 import { GAMES, gameOf } from './games.ts';
 import type { Simulator } from './server.ts';
 import { wallClock } from './state.ts';
@@ -159,3 +159,30 @@ function prizeText(amount: number): string {
     ? `${amount / 1_000_000}#`
     : String(amount);
 }
+
+describe("the operator's printed tickets", () => {
+  it("name their game's jackpot as each line's grand prize", async () => {
+    await logInAsLayla();
+    const now = sim.state.now();
+    const orders = (await post('transactionhistory/', {
+      from_date: wallClock(now - 70 * DAY).date,
+      to_date: wallClock(now).date,
+      game_group_id: 0,
+      type_id: 1,
+      pg_type_id: 1,
+    })) as unknown as Row[];
+    expect(orders.length).toBeGreaterThan(5);
+    for (const order of orders) {
+      const ticket = await post('ticketinfo/', {
+        transaction_id: order.transaction_id,
+        type_id: 1,
+      });
+      const lines = String(ticket.print_info).split('~')[5].split('^').slice(0, -1);
+      const game = gameOf(String(order.game_group_id));
+      expect(
+        lines.map((line) => prizeKey(line.split('#')[5])),
+        String(order.game_group_id),
+      ).toEqual(lines.map(() => prizeKey(game?.tiers[0].amount)));
+    }
+  });
+});

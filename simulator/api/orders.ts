@@ -1,3 +1,4 @@
+import { gameOf, jackpotOf, prizeWords } from '../games.ts';
 import type { SimulatorState } from '../state.ts';
 import { operatorDayStart, wallClock } from '../state.ts';
 import { plainObject, SEEDED_PLAYERS } from './onboarding.ts';
@@ -209,10 +210,12 @@ function movementRow(movement: MovementRecord) {
  */
 export function printInfo(order: OrderRecord): string {
   const draw = wallClock(order.drawAt);
+  const game = gameOf(order.group);
+  const grandPrize = game ? 'AED ' + prizeWords(jackpotOf(game)) : '';
   const lines = order.lines
     .map((line) => {
       const amount = order.group === '13' ? `AED ${line.amount / 100}` : String(line.amount);
-      return [line.numbers, '1', amount, '1', line.raffleId, 'AED 100,000'].join('#') + '^';
+      return [line.numbers, '1', amount, '1', line.raffleId, grandPrize].join('#') + '^';
     })
     .join('');
   const total = order.lines.reduce((sum, line) => sum + line.amount, 0);
