@@ -5,6 +5,8 @@ import { chromiumLaunchOptions } from './e2e/chromium.ts';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // The tests need a build with the test hooks; this makes one when dist/ has none.
+  globalSetup: './e2e/globalSetup.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,

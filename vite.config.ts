@@ -3,7 +3,7 @@ import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { reactNativeImports } from './config/reactNativeImports.ts';
 import { scriptFontStack } from './config/scriptFonts.ts';
-import { buildSettings } from './config/settings.ts';
+import { buildSettings, testHooksEnabled } from './config/settings.ts';
 
 const extensions = [
   '.web.tsx',
@@ -40,6 +40,9 @@ export default defineConfig(({ mode }) => ({
     // react-native-web's animations reach for Node's `global`.
     global: 'globalThis',
     __KESTROVA_SETTINGS__: JSON.stringify(buildSettings()),
+    // The end-to-end hooks: in the unit tests, and in a build that asks for them; no other
+    // build has their code.
+    __KESTROVA_TEST_HOOKS__: JSON.stringify(mode === 'test' || testHooksEnabled()),
   },
   resolve: {
     alias: [

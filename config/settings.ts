@@ -30,3 +30,15 @@ export function buildSettings(env: NodeJS.ProcessEnv = process.env): BuildSettin
   }
   return settings;
 }
+
+/**
+ * Whether a build carries the hooks of the end-to-end tests (`window.__kestrova`):
+ * KESTROVA_TEST_HOOKS=1 for the end-to-end build and a build checked from outside; unset, empty
+ * or 0 for every other build, production included.
+ */
+export function testHooksEnabled(env: NodeJS.ProcessEnv = process.env): boolean {
+  const value = env.KESTROVA_TEST_HOOKS ?? '';
+  if (value === '1') return true;
+  if (value === '' || value === '0') return false;
+  throw new Error('KESTROVA_TEST_HOOKS must be 1 (test hooks) or 0 (none)');
+}

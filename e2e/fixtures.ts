@@ -42,6 +42,14 @@ export const test = base.extend<
     workerOperator.sim.state.reset();
     await use(workerOperator);
   },
+  context: async ({ context }, use) => {
+    // Chromium keeps the machine's clock. When this process's clock has been moved, to run the
+    // suite as if at another moment, the browser's is moved with it: the app and the operator
+    // then agree on the day and the hour, as they do on a phone.
+    const moved = Date.now() - (performance.timeOrigin + performance.now());
+    if (Math.abs(moved) > 60_000) await context.addInitScript(moveWallClock, moved);
+    await use(context);
+  },
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
@@ -53,6 +61,21 @@ export const test = base.extend<
 });
 
 export { expect };
+
+/** Runs in the page before its scripts: moves its wall clock `offset` milliseconds on. */
+function moveWallClock(offset: number) {
+  const RealDate = Date;
+  class MovedDate extends RealDate {
+    constructor(...args: unknown[]) {
+      if (args.length === 0) super(RealDate.now() + offset);
+      else super(...(args as [number]));
+    }
+    static override now() {
+      return RealDate.now() + offset;
+    }
+  }
+  globalThis.Date = MovedDate as DateConstructor;
+}
 
 /** The name of the route in focus, as the app reports it. */
 export function route(page: Page) {

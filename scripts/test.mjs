@@ -27,11 +27,16 @@ const stages = [
       'node',
       ['node_modules/prettier/bin/prettier.cjs', '--check', '.', '--log-level', 'warn'],
     ],
+    // The end-to-end tests drive the app through its test hooks, which only such a build has.
+    // Not beside the unit tests: some of them build the app too, and Vite builds one at a time.
+    [
+      'web build (with the test hooks)',
+      'node',
+      ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'],
+      { KESTROVA_TEST_HOOKS: '1' },
+    ],
   ],
-  [
-    ['unit tests', 'node', ['node_modules/vitest/vitest.mjs', 'run']],
-    ['web build', 'node', ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']],
-  ],
+  [['unit tests', 'node', ['node_modules/vitest/vitest.mjs', 'run']]],
   [['end-to-end tests', 'node', ['node_modules/@playwright/test/cli.js', 'test']]],
 ];
 
@@ -39,11 +44,14 @@ const env = { ...process.env, TZ: 'Asia/Dubai', CI: process.env.CI ?? '1' };
 const seconds = (since) => ((Date.now() - since) / 1000).toFixed(1);
 
 /** Runs one step; a stage of one step prints as it goes, the others when they end. */
-function run([name, command, args], alone) {
+function run([name, command, args, stepEnv = {}], alone) {
   const t0 = Date.now();
   return new Promise((resolve) => {
     if (alone) console.log(`\n== ${name}`);
-    const child = spawn(command, args, { env, stdio: alone ? 'inherit' : 'pipe' });
+    const child = spawn(command, args, {
+      env: { ...env, ...stepEnv },
+      stdio: alone ? 'inherit' : 'pipe',
+    });
     const output = [];
     child.stdout?.on('data', (chunk) => output.push(chunk));
     child.stderr?.on('data', (chunk) => output.push(chunk));

@@ -169,40 +169,6 @@ export const contentFiles = new Map<string, ContentFile>([
     },
   ],
   ['assets/countrycode.json', () => json({ other: countryRows() })],
-  [
-    'web/WinnerVideoUrl.json',
-    (state, origin) => {
-      // A test may serve a file of its own (see setWinnerVideoFile).
-      if (state.data.has('winnerVideoFile')) return json(state.data.get('winnerVideoFile'));
-      const now = state.now();
-      const d = (days: number) => bannerDate(now - days * DAY).split(' ')[0];
-      return json({
-        winnerVideoList: [
-          {
-            playername: 'Sameer A.',
-            date: d(3),
-            amount: 'AED 100,000',
-            videoUrl: origin + '/video/embed/kv-win-001?rel=0',
-            GameTypeId: '10',
-          },
-          {
-            playername: 'Joy M.',
-            date: d(10),
-            amount: 'AED 500,000',
-            videoUrl: origin + '/video/embed/kv-win-002',
-            GameTypeId: '11',
-          },
-          {
-            playername: 'Farah L.',
-            date: d(17),
-            amount: 'AED 1 Million',
-            videoUrl: origin + '/video/embed/kv-win-003',
-            GameTypeId: '14',
-          },
-        ],
-      });
-    },
-  ],
 ]);
 
 for (const [country, colours] of COUNTRIES) {

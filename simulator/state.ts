@@ -153,3 +153,10 @@ export function wallClock(ms: number): { date: string; time: string } {
     time: `${parts.hour}:${parts.minute}:${parts.second}`,
   };
 }
+
+/** The start (00:00) of the operator's calendar day that `ms` falls on. */
+export function operatorDayStart(ms: number): number {
+  const p = wallClockParts(ms);
+  const intoDay = ((+p.hour * 60 + +p.minute) * 60 + +p.second) * 1000 + (ms % 1000);
+  return ms - intoDay;
+}

@@ -12,7 +12,8 @@ describe('the home screen paths of the operator', () => {
     expect(groups.filter((g) => g === '13')).toHaveLength(3);
     expect(groups.filter((g) => g === '15')).toHaveLength(2);
     expect(new Set(groups)).toEqual(new Set(['8', '9', '10', '11', '12', '13', '14', '15']));
-    expect(rows.find((r) => r.game_group_id === '9')?.draw_date).toBe('Sun, 08 Mar 2026');
+    // Solvane 6 draws on Wednesdays and Saturdays at 21:30: the latest is Saturday's.
+    expect(rows.find((r) => r.game_group_id === '9')?.draw_date).toBe('Sat, 07 Mar 2026');
     expect(rows.find((r) => r.game_group_id === '13')?.draw_date).toBe('Tue, 10 Mar 2026|03:00 PM');
     expect(rows.find((r) => r.game_group_id === '14')?.draw_time).toMatch(/^1~/);
     expect(

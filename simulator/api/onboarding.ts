@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { sha1Hex } from '../cipher.ts';
 import { countryRows } from '../content.ts';
+import { GAMES, jackpotOf } from '../games.ts';
 import type { SimulatorState } from '../state.ts';
 import { wallClock, wallClockParts } from '../state.ts';
 import { ok, refused, type ApiCall, type ApiRegistry } from './registry.ts';
@@ -238,102 +239,6 @@ function validNumber(countryCode: string, mobile: string): boolean {
 // ---------------------------------------------------------------------------------------------
 // Open draws
 
-interface GameSchedule {
-  group_id: string;
-  game_name: string;
-  odds: string;
-  /** Ticket price in AED, the smallest and the largest number of lines. */
-  min_max_multi: string;
-  close_time: string;
-  /** Week days (0 Sunday) on which the game draws; all days when missing. */
-  days?: number[];
-  /** Draw times of a draw day, "HH:MM". */
-  times: string[];
-  /** How many open draws the answer carries for the game. */
-  ahead: number;
-}
-
-export const DRAW_SCHEDULE: readonly GameSchedule[] = [
-  {
-    group_id: '9',
-    game_name: 'Solvane 6',
-    odds: '50 #',
-    min_max_multi: '50~1~10',
-    close_time: '1800',
-    days: [3, 6],
-    times: ['21:30'],
-    ahead: 4,
-  },
-  {
-    group_id: '10',
-    game_name: 'Quenor 6',
-    odds: '20 #',
-    min_max_multi: '35~1~10',
-    close_time: '1800',
-    days: [2, 5],
-    times: ['20:00'],
-    ahead: 4,
-  },
-  {
-    group_id: '11',
-    game_name: 'Brivo 5',
-    odds: '1 #',
-    min_max_multi: '25~1~10',
-    close_time: '900',
-    days: [1, 4, 6],
-    times: ['21:00'],
-    ahead: 4,
-  },
-  {
-    group_id: '13',
-    game_name: 'Dalmi 1',
-    odds: '100,000',
-    min_max_multi: '5~1~12',
-    close_time: '600',
-    times: ['15:00', '19:00', '22:00'],
-    ahead: 6,
-  },
-  {
-    group_id: '14',
-    game_name: 'Oskel 5',
-    odds: '5 #',
-    min_max_multi: '10~1~10',
-    close_time: '900',
-    days: [0, 2, 4],
-    times: ['20:30'],
-    ahead: 4,
-  },
-  {
-    group_id: '15',
-    game_name: 'Telko 3',
-    odds: '250,000',
-    min_max_multi: '2~1~20',
-    close_time: '300',
-    times: ['13:00', '17:00', '21:00', '23:30'],
-    ahead: 8,
-  },
-  {
-    group_id: '12',
-    game_name: 'Solvane 5,4',
-    odds: '10 #',
-    min_max_multi: '20~1~10',
-    close_time: '1800',
-    days: [6],
-    times: ['21:45'],
-    ahead: 3,
-  },
-  {
-    group_id: '8',
-    game_name: 'Solvane 4',
-    odds: '2 #',
-    min_max_multi: '15~1~10',
-    close_time: '1800',
-    days: [3],
-    times: ['21:45'],
-    ahead: 3,
-  },
-];
-
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -372,7 +277,7 @@ export function openDraws(now: number): DrawEntry[] {
   const offset = operatorOffsetMs(now);
   const today = new Date(now + offset); // its UTC fields read as the operator's calendar
   const found: { at: number; entry: DrawEntry }[] = [];
-  for (const game of DRAW_SCHEDULE) {
+  for (const game of GAMES) {
     let count = 0;
     for (let d = 0; d < 60 && count < game.ahead; d++) {
       const day = new Date(
@@ -398,7 +303,8 @@ export function openDraws(now: number): DrawEntry[] {
             close_time: game.close_time,
             game_name: game.game_name,
             display_draw_date: displayDay(y, mo, dd),
-            odds: game.odds,
+            // The jackpot, "#" standing for million: "50 #".
+            odds: jackpotOf(game).replace(/#$/, ' #'),
             min_max_multi: game.min_max_multi,
             reflot_id: Number(`${game.group_id}${String(y).slice(2)}${two(mo)}${two(dd)}${slot}`),
           },

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MiddleWare } from '../../src/core/MiddleWare';
 import { connectSimulator, logInAsLayla } from '../../src/test-support/simulator';
 import type { Simulator } from '../server.ts';
@@ -74,6 +74,31 @@ describe('transactionhistory/', () => {
     ],
   ])('refuses %s', async (_case, ask, status) => {
     expect(await ask()).toMatchObject({ Status_id: status });
+  });
+});
+
+// Just after midnight, at the last moment of a month and on a leap day (Dubai time): the seed
+// puts each record on its own day, whatever the hour.
+describe.each([
+  '2026-03-12T00:00:30+04:00',
+  '2026-03-31T23:59:30+04:00',
+  '2028-02-29T00:05:00+04:00',
+])('transactionhistory/ at %s', (moment) => {
+  beforeEach(async () => {
+    vi.useFakeTimers({ now: Date.parse(moment), toFake: ['Date'] });
+    sim = connectSimulator();
+    await logInAsLayla();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("lists a month's thirty movements and ten orders, today's among them", async () => {
+    const movements = (await history(2, daysBack(29), daysBack(0))) as Record<string, unknown>[];
+    expect(movements).toHaveLength(30);
+    expect(await history(2, daysBack(0), daysBack(0))).toHaveLength(1);
+    expect(await history(1, daysBack(30), daysBack(0))).toHaveLength(10);
+    expect(await history(1, daysBack(1), daysBack(1))).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,6 @@
+import { gameOf, jackpotOf, prizeWords } from '../games.ts';
 import type { SimulatorState } from '../state.ts';
-import { wallClock } from '../state.ts';
+import { operatorDayStart, wallClock } from '../state.ts';
 import { plainObject, SEEDED_PLAYERS } from './onboarding.ts';
 import { withSession } from './player.ts';
 import { ok, refused, type ApiCall, type ApiRegistry } from './registry.ts';
@@ -98,9 +99,19 @@ const ORDER_SEEDS: readonly { daysAgo: number; group: string; lines: string[] }[
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
+/**
+ * A seeded moment on the operator's calendar day `daysAgo` days before `now`: `before` earlier
+ * than now's time of day, but never before that day began, so that a record stays on its day
+ * whatever the hour (today's is never later than now).
+ */
+function seededMoment(now: number, daysAgo: number, before: number): number {
+  const sameTime = now - daysAgo * DAY;
+  return Math.max(operatorDayStart(sameTime), sameTime - before);
+}
+
 function orderSeeds(now: number): OrderRecord[] {
   return ORDER_SEEDS.map((seed, i) => {
-    const placedAt = now - seed.daysAgo * DAY - (i + 1) * HOUR;
+    const placedAt = seededMoment(now, seed.daysAgo, (i + 1) * HOUR);
     const { date } = wallClock(placedAt);
     const [d, m, y] = date.split('/');
     return {
@@ -133,7 +144,7 @@ function movementSeeds(now: number): MovementRecord[] {
     const kind = kinds[i % kinds.length];
     const purchase = kind === '3';
     return {
-      at: now - daysAgo * DAY - (i % 5) * HOUR - 600000,
+      at: seededMoment(now, daysAgo, (i % 5) * HOUR + 600000),
       transaction_id: `TX${pad(560001 + i, 7)}`,
       transaction_type: MOVEMENT_TYPES[kind],
       // Amounts come as numbers for purchases and as text for top-ups and withdrawals.
@@ -199,10 +210,12 @@ function movementRow(movement: MovementRecord) {
  */
 export function printInfo(order: OrderRecord): string {
   const draw = wallClock(order.drawAt);
+  const game = gameOf(order.group);
+  const grandPrize = game ? 'AED ' + prizeWords(jackpotOf(game)) : '';
   const lines = order.lines
     .map((line) => {
       const amount = order.group === '13' ? `AED ${line.amount / 100}` : String(line.amount);
-      return [line.numbers, '1', amount, '1', line.raffleId, 'AED 100,000'].join('#') + '^';
+      return [line.numbers, '1', amount, '1', line.raffleId, grandPrize].join('#') + '^';
     })
     .join('');
   const total = order.lines.reduce((sum, line) => sum + line.amount, 0);

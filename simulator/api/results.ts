@@ -1,11 +1,12 @@
-import { DRAW_SCHEDULE, displayDay, operatorOffsetMs } from './onboarding.ts';
+import { GAMES, gameOf, prizeValue, prizeWords, type Game } from '../games.ts';
+import { displayDay, operatorOffsetMs } from './onboarding.ts';
 import { ok, refused, type ApiCall, type ApiRegistry } from './registry.ts';
 
 /**
  * The operator's past draws: every draw of each game's schedule before the simulator's now,
  * going back `HISTORY_DAYS` days, with numbers, winners and prizes made up from the draw id
- * alone, so the same draw always reads the same. Nothing is stored: moving the simulator's
- * clock moves the history with it.
+ * and the game's prize tiers alone, so the same draw always reads the same, on every path.
+ * Nothing is stored: moving the simulator's clock moves the history with it.
  */
 
 export const HISTORY_DAYS = 75;
@@ -27,30 +28,6 @@ const MONTHS = [
 ];
 
 const two = (n: number) => String(n).padStart(2, '0');
-
-/** How each game draws its numbers: how many, from which range, and whether they repeat. */
-const NUMBERS: Record<string, { count: number; low: number; high: number; repeat?: boolean }> = {
-  '8': { count: 4, low: 1, high: 25 },
-  '9': { count: 6, low: 1, high: 42 },
-  '10': { count: 6, low: 1, high: 45 },
-  '11': { count: 5, low: 1, high: 35 },
-  '12': { count: 5, low: 1, high: 30 },
-  '13': { count: 1, low: 1, high: 12 },
-  '14': { count: 5, low: 1, high: 36 },
-  '15': { count: 3, low: 0, high: 9, repeat: true },
-};
-
-/** Prize tiers of each game, as "draw_wise_result/" writes them. */
-const SCHEMES: Record<string, string> = {
-  '8': '4~4~100,000~0|4~3~100~0|4~2~10~0|',
-  '9': '6~6~1#~1|6~5~100,000~0|6~4~1,000~0|6~3~50~0|',
-  '10': '6~6~2#~1|6~5~200,000~0|6~4~50,000~0|6~3~30~0|6~2~10~0|',
-  '11': '5~5~500,000~1|5~4~500~0|5~3~20~0|5~2~5~0|',
-  '12': '5~5~200,000~0|5~4~100~0|5~3~10~0|5~2~2~0|',
-  '13': '1~1~100,000~0|',
-  '14': '5~5~1#~1|5~4~3,000~0|5~3~30~0|5~2~10~0|',
-  '15': '3~3~250,000~0|3~2~1,000~0|',
-};
 
 const NAMES = [
   'Layla Haddad',
@@ -92,6 +69,8 @@ export interface PastDraw {
   hour: number;
   minute: number;
   numbers: string[];
+  /** How many won each of the game's prize tiers, in the order of its tiers. */
+  tierWinners: number[];
   totalWinners: number;
   totalPrize: string;
   winners: RaffleWinner[];
@@ -113,8 +92,8 @@ function pick(random: () => number, low: number, high: number): number {
   return low + Math.floor(random() * (high - low + 1));
 }
 
-function drawNumbers(group: string, random: () => number): string[] {
-  const rule = NUMBERS[group] ?? { count: 1, low: 1, high: 9 };
+function drawNumbers(game: Game, random: () => number): string[] {
+  const rule = game.numbers;
   const chosen: number[] = [];
   while (chosen.length < rule.count) {
     const n = pick(random, rule.low, rule.high);
@@ -127,34 +106,62 @@ function amountText(n: number): string {
   return n.toLocaleString('en-US');
 }
 
-function makeWinners(group: string, numbers: string[], random: () => number): RaffleWinner[] {
+/**
+ * How many won each tier: a shared jackpot now and then once, the other tiers more the lower
+ * they stand.
+ */
+function drawTierWinners(game: Game, random: () => number): number[] {
+  return game.tiers.map((tier, k) => {
+    if (tier.shared) return random() < 0.1 ? 1 : 0;
+    return k < 2 ? pick(random, 0, 4) : pick(random, 20 * k * k, 100 * k * k);
+  });
+}
+
+/**
+ * The winners listed by name: the game's raffle winners, then the winners of its two top
+ * tiers (at most three of each), who played the drawn numbers.
+ */
+function makeWinners(
+  game: Game,
+  numbers: string[],
+  tierWinners: number[],
+  random: () => number,
+): RaffleWinner[] {
   const person = () => ({
     name: NAMES[pick(random, 0, NAMES.length - 1)],
     age: pick(random, 21, 64),
     nationality: NATIONALITIES[pick(random, 0, NATIONALITIES.length - 1)],
   });
-  const single = group === '13';
-  const raffles = group === '11' ? 10 : 5;
+  const single = game.numbers.count === 1;
   const winners: RaffleWinner[] = [];
-  for (let i = 0; i < raffles; i++) {
+  for (let i = 0; i < game.raffles.count; i++) {
     winners.push({
       id: single ? String(pick(random, 1, 12)) : String(pick(random, 1000000, 9999999)),
-      amount: group === '13' ? '500' : '1,000',
+      amount: game.raffles.amount,
       kind: 2,
       ...person(),
     });
   }
-  // Now and then somebody matches the main draw.
-  const mains = random() < 0.5 ? pick(random, 1, 2) : 0;
-  for (let i = 0; i < mains; i++) {
-    winners.push({
-      id: single ? numbers[0] : numbers.join(';'),
-      amount: amountText(pick(random, 1, 50) * 1000),
-      kind: 1,
-      ...person(),
-    });
-  }
+  game.tiers.slice(0, 2).forEach((tier, k) => {
+    for (let i = 0; i < Math.min(tierWinners[k], 3); i++) {
+      winners.push({
+        id: single ? numbers[0] : numbers.join(';'),
+        amount: prizeWords(tier.amount),
+        kind: 1,
+        ...person(),
+      });
+    }
+  });
   return winners;
+}
+
+/** What a draw paid out: each tier's prize (a shared one once), and the raffles. */
+function totalPrize(game: Game, tierWinners: number[]): number {
+  const tiers = game.tiers.reduce((sum, tier, k) => {
+    const count = tierWinners[k] ?? 0;
+    return sum + prizeValue(tier.amount) * (tier.shared ? Math.min(count, 1) : count);
+  }, 0);
+  return tiers + game.raffles.count * prizeValue(game.raffles.amount);
 }
 
 /** The past draws of one game (or of all), newest first. */
@@ -162,7 +169,7 @@ export function pastDraws(now: number, group?: string): PastDraw[] {
   const offset = operatorOffsetMs(now);
   const today = new Date(now + offset); // its UTC fields read as the operator's calendar
   const found: PastDraw[] = [];
-  for (const game of DRAW_SCHEDULE) {
+  for (const game of GAMES) {
     if (group !== undefined && game.group_id !== group) continue;
     for (let d = 0; d <= HISTORY_DAYS; d++) {
       const day = new Date(
@@ -178,8 +185,9 @@ export function pastDraws(now: number, group?: string): PastDraw[] {
         if (at >= now) return;
         const drawId = Number(`${game.group_id}${String(y).slice(2)}${two(mo)}${two(dd)}${slot}`);
         const random = generator(drawId);
-        const numbers = drawNumbers(game.group_id, random);
-        const winners = makeWinners(game.group_id, numbers, random);
+        const numbers = drawNumbers(game, random);
+        const tierWinners = drawTierWinners(game, random);
+        const winners = makeWinners(game, numbers, tierWinners, random);
         found.push({
           drawId,
           group: game.group_id,
@@ -192,8 +200,9 @@ export function pastDraws(now: number, group?: string): PastDraw[] {
           hour,
           minute,
           numbers,
-          totalWinners: winners.length + pick(random, 40, 900),
-          totalPrize: amountText(pick(random, 20, 400) * 1000),
+          tierWinners,
+          totalWinners: game.raffles.count + tierWinners.reduce((sum, n) => sum + n, 0),
+          totalPrize: amountText(totalPrize(game, tierWinners)),
           winners,
         });
       });
@@ -203,7 +212,7 @@ export function pastDraws(now: number, group?: string): PastDraw[] {
 }
 
 /** "09:30 PM": the draw's time on the operator's 12-hour clock. */
-function twelveHour(draw: PastDraw, blank: string): string {
+export function twelveHour(draw: PastDraw, blank: string): string {
   const h = draw.hour % 12 === 0 ? 12 : draw.hour % 12;
   return `${two(h)}:${two(draw.minute)}${blank}${draw.hour < 12 ? 'AM' : 'PM'}`;
 }
@@ -231,11 +240,17 @@ export function resultRow(draw: PastDraw) {
   };
 }
 
+/** The prize tiers of a group as "draw_wise_result/" writes them: "6~6~50#~1|6~5~100,000~0|". */
+function schemeText(group: string): string {
+  const tiers = gameOf(group)?.tiers ?? [];
+  return tiers.map((t) => `${t.of}~${t.match}~${t.amount}~${t.shared ? 1 : 0}|`).join('');
+}
+
 /** The answer of "draw_wise_result/" for one draw. */
 export function drawDetail(draw: PastDraw) {
   return ok({
     draw_date: detailDate(draw),
-    scheme: SCHEMES[draw.group] ?? '',
+    scheme: schemeText(draw.group),
     win_no: draw.numbers.join(','),
     total_win_count: String(draw.totalWinners),
     raffle_result: draw.winners

@@ -14,6 +14,7 @@ import {
   settle,
   type ScreenRun,
 } from '../test-support/screenHarness';
+import { pastDraws } from '../../simulator/api/results';
 import type { Simulator } from '../../simulator/server';
 import { NO_VIDEO } from '../controls/Video';
 import { PastDrawShowsSection } from './ContentSections';
@@ -115,9 +116,10 @@ describe('the section switch', () => {
     await tap('box-2');
     expect(boxState()).toEqual(['false', 'true', 'false', 'false']);
     expect(shownSections()).toEqual(['shows']);
-    // The operator's file holds one show of group 10.
+    // The operator's file holds one show of group 10: of its draw before the latest.
+    const [, shown] = pastDraws(NOW, '10');
     expect(screen.getAllByTestId('showCard').map((c) => c.textContent)).toEqual([
-      '10/03/2026Total Winners : 96Total Prizes : AED 842,000',
+      `10/03/2026Total Winners : ${shown.totalWinners}Total Prizes : AED ${shown.totalPrize}`,
     ]);
 
     await tap('box-3');
@@ -155,11 +157,12 @@ describe('the section switch', () => {
     await open('OthersDraw');
     expect(screen.queryByTestId('box-4')).toBeNull();
     await tap('box-2');
+    // Solvane 5 draws on Saturdays, Solvane 4 on Wednesdays.
     expect(screen.getAllByTestId('showCard').map((c) => c.firstChild?.textContent)).toEqual([
-      '09/03/2026',
-      '08/03/2026',
-      '02/03/2026',
-      '01/03/2026',
+      '14/03/2026',
+      '11/03/2026',
+      '07/03/2026',
+      '04/03/2026',
     ]);
     await tap('box-3');
     expect(screen.getAllByTestId('winnerCard').map((c) => c.textContent?.split('AED')[0])).toEqual([

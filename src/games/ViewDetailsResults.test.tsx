@@ -52,7 +52,7 @@ describe('the details of one draw', () => {
     expect(requests().map((e) => e.fields)).toEqual([{ game_group_id: 10, draw_id: draw.drawId }]);
     expect(screen.getByTestId('detailsDate').textContent).toBe('Friday 13 March 202608:00PM');
     expect(text('detailsPrizeRow')).toEqual([
-      '6 out of 6AED 2Million*',
+      '6 out of 6AED 20Million*',
       '5 out of 6AED 200,000',
       '4 out of 6AED 50,000',
       '3 out of 6AED 30',

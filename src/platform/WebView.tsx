@@ -68,7 +68,7 @@ export interface WebViewHandle {
   injectJavaScript(script: string): void;
 }
 
-/** The web views on screen, so that a test can make their current load fail. */
+/** The web views on screen, so that a test can make their current load fail (test builds only). */
 const mounted = new Set<(description: string) => void>();
 
 /**
@@ -137,6 +137,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   }, [uri]);
 
   useEffect(() => {
+    if (!__KESTROVA_TEST_HOOKS__) return;
     const fail = (description: string) =>
       latest.current.onError?.({ nativeEvent: { description } });
     mounted.add(fail);

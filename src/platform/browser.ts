@@ -14,27 +14,12 @@ import { browserRandom } from './random';
 import { browserSecureStore } from './secureStore';
 import { browserStorage } from './storage';
 import { browserToast } from './toast';
+import { createTestHooks } from './testHooks';
 import { createBrowserTracker } from './tracker';
 import { browserCapture } from './viewCapture';
 
 export interface BrowserPlatform extends Platform {
   alert: AlertQueue;
-}
-
-declare global {
-  interface Window {
-    /**
-     * Hooks for end-to-end tests: the hardware back key, the app's closed state, and a failed
-     * load of the web views on screen (a browser never reports why a framed page failed).
-     */
-    __kestrova?: {
-      pressBack(): boolean;
-      isClosed(): boolean;
-      failWebViewLoads(description: string): Promise<void>;
-      /** The bytes of a file written below the Downloads folder, in Base64; null when none. */
-      readDownload(path: string): Promise<string | null>;
-    };
-  }
 }
 
 export function createBrowserPlatform(): BrowserPlatform {
@@ -43,17 +28,13 @@ export function createBrowserPlatform(): BrowserPlatform {
   });
   const backKey = createBackKey();
   bindBrowserBackButton(backKey, () => app.closed);
-  window.__kestrova = {
-    pressBack: () => backKey.press(),
-    isClosed: () => app.closed,
-    // The web view's code comes with the first screen that shows one.
-    failWebViewLoads: async (description) =>
-      (await import('./WebView')).failWebViewLoads(description),
-    readDownload: async (path) => {
-      const bytes = await browserDownloads.read(path);
-      return bytes ? btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join('')) : null;
-    },
-  };
+  if (__KESTROVA_TEST_HOOKS__) {
+    window.__kestrova = createTestHooks({
+      backKey,
+      app,
+      readDownload: (path) => browserDownloads.read(path),
+    });
+  }
   return {
     clock: browserClock,
     storage: browserStorage,

@@ -1,6 +1,8 @@
-import type { RecordingTracker, TrackerEvent } from './tracker';
+import type { Tracker, TrackerEvent } from './tracker';
 
-export interface MemoryTracker extends RecordingTracker {
+export interface MemoryTracker extends Tracker {
+  /** Every event handed over, in order, whether or not it was taken. */
+  readonly events: TrackerEvent[];
   /** When set, every call records its event and then rejects with this error. */
   failWith: Error | null;
 }

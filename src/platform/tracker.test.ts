@@ -19,7 +19,7 @@ function recordingNetwork(status = 200) {
 }
 
 describe('posting tracker', () => {
-  it('posts each event as JSON, in order, and records it', async () => {
+  it('posts each event as JSON, in order', async () => {
     const { http, posts } = recordingNetwork();
     const tracker = createPostingTracker(() => 'http://tracker.example/events', http);
     await tracker.identify('layla.haddad@example.com');
@@ -38,39 +38,56 @@ describe('posting tracker', () => {
         body: { kind: 'track', name: 'sign_in', properties: { mobile: '971501234567' } },
       },
     ]);
-    expect(tracker.events).toEqual(posts.map((p) => p.body));
   });
 
-  it('only records when no address is set', async () => {
+  it.each([200, 204, 500])(
+    'lets go of an answer with HTTP %i at once, never waiting for its whole body',
+    async (status) => {
+      const http = createMemoryHttp();
+      let cancelled = 0;
+      // An answer whose body never ends: reading it whole would never finish.
+      http.handler = async () =>
+        new Response(
+          status === 204
+            ? null
+            : new ReadableStream({
+                pull: (controller) => controller.enqueue(new Uint8Array(6000)),
+                cancel: () => {
+                  cancelled += 1;
+                },
+              }),
+          { status },
+        );
+      const tracker = createPostingTracker(() => 'http://tracker.example/events', http);
+      const posted = tracker.track('home_page_load', { language: 'en' });
+      if (status === 500) await expect(posted).rejects.toThrow('HTTP 500');
+      else await expect(posted).resolves.toBeUndefined();
+      expect(cancelled).toBe(status === 204 ? 0 : 1);
+    },
+  );
+
+  it('keeps nothing of the events it has posted', async () => {
+    const { http, posts } = recordingNetwork();
+    const tracker = createPostingTracker(() => 'http://tracker.example/events', http);
+    for (let i = 0; i < 50; i++) await tracker.track('home_page_load', { n: String(i) });
+    expect(posts).toHaveLength(50);
+    expect(Object.keys(tracker).sort()).toEqual(['identify', 'track']);
+  });
+
+  it('posts nothing when no address is set', async () => {
     const { http, posts } = recordingNetwork();
     const tracker = createPostingTracker(() => '', http);
     await tracker.track('sign_up', { email: 'a@b.cc' });
     expect(posts).toEqual([]);
-    expect(tracker.events).toEqual([
-      { kind: 'track', name: 'sign_up', properties: { email: 'a@b.cc' } },
-    ]);
   });
 
-  it('rejects when the post fails or is refused, having recorded the event', async () => {
+  it('rejects when the post fails or is refused', async () => {
     const down = createMemoryHttp();
     const offline = createPostingTracker(() => 'http://tracker.example/events', down);
     await expect(offline.track('login_failure', { reason: 'x' })).rejects.toThrow();
-    expect(offline.events).toHaveLength(1);
     const { http } = recordingNetwork(500);
     const refused = createPostingTracker(() => 'http://tracker.example/events', http);
     await expect(refused.identify('a@b.cc')).rejects.toThrow('HTTP 500');
-  });
-
-  it('keeps its own copy of the properties', async () => {
-    const tracker = createPostingTracker(() => '', createMemoryHttp());
-    const properties = { mobile: '971501234567' };
-    await tracker.track('sign_in', properties);
-    properties.mobile = 'changed';
-    expect(tracker.events[0]).toEqual({
-      kind: 'track',
-      name: 'sign_in',
-      properties: { mobile: '971501234567' },
-    });
   });
 });
 
@@ -93,5 +110,17 @@ describe('memory tracker', () => {
       { kind: 'identify', email: 'a@b.cc' },
       { kind: 'track', name: 'sign_up', properties: { NAME: 'Layla' } },
     ]);
+  });
+
+  it('keeps its own copy of the properties', async () => {
+    const tracker = createMemoryTracker();
+    const properties = { mobile: '971501234567' };
+    await tracker.track('sign_in', properties);
+    properties.mobile = 'changed';
+    expect(tracker.events[0]).toEqual({
+      kind: 'track',
+      name: 'sign_in',
+      properties: { mobile: '971501234567' },
+    });
   });
 });

@@ -14,19 +14,25 @@ export interface Tracker {
   track(name: string, properties: Record<string, string>): Promise<void>;
 }
 
-export interface RecordingTracker extends Tracker {
-  /** Every event handed over, in order, whether or not it could be posted. */
-  readonly events: TrackerEvent[];
+/**
+ * Drops an answer's body unread: nothing uses what the tracker answers, and an answer left
+ * unread keeps its request and its bytes alive in the browser.
+ */
+async function dropBody(response: Response): Promise<void> {
+  try {
+    await response.body?.cancel();
+  } catch {
+    // A body that broke off has nothing left to free.
+  }
 }
 
 /**
- * A tracker that records each event and, when `address()` gives an address, posts it there as
- * JSON. A failed post (network down, an answer other than 2xx) rejects.
+ * A tracker that posts each event as JSON to the address `address()` gives, and keeps
+ * nothing once the post is answered; with no address nothing is posted. A failed post
+ * (network down, an answer other than 2xx) rejects.
  */
-export function createPostingTracker(address: () => string, http: HttpService): RecordingTracker {
-  const events: TrackerEvent[] = [];
+export function createPostingTracker(address: () => string, http: HttpService): Tracker {
   async function send(event: TrackerEvent): Promise<void> {
-    events.push(event);
     const target = address();
     if (target === '') return;
     const response = await http.fetch(target, {
@@ -34,16 +40,16 @@ export function createPostingTracker(address: () => string, http: HttpService): 
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(event),
     });
+    await dropBody(response);
     if (!response.ok) throw new Error('Tracker answered HTTP ' + response.status);
   }
   return {
-    events,
     identify: (email) => send({ kind: 'identify', email }),
     track: (name, properties) => send({ kind: 'track', name, properties: { ...properties } }),
   };
 }
 
 /** The build's tracker: posts to the `trackerUrl` setting (a path stands for the app's origin). */
-export function createBrowserTracker(http: HttpService = browserHttp): RecordingTracker {
+export function createBrowserTracker(http: HttpService = browserHttp): Tracker {
   return createPostingTracker(() => absoluteAddress(settings.trackerUrl, http.origin), http);
 }
