@@ -132,6 +132,46 @@ test('the confirm field sends the reset, and afterwards the old password is refu
   await expectRoute(page, 'LoginScreen');
 });
 
+test('a reset answered past the time limit ends as a reset once a login shows it', async ({
+  page,
+  operator,
+  consoleLines,
+}) => {
+  await askForCode(page);
+  const code = await latestCode(page);
+  await typeCode(page, code);
+  await fillPasswords(page, NEW_PASSWORD);
+  // The operator resets the password after the app has stopped waiting, and takes the app's
+  // check after that.
+  operator.sim.state.addFault('passwordchange/', { kind: 'delay', ms: 3500, count: 1 });
+  operator.sim.state.addFault('player_login/', { kind: 'delay', ms: 2000, count: 1 });
+  await page.getByTestId('resetSubmit').click();
+
+  // Both recovery screens close, with a note of the app's own: the server's was lost.
+  await expectRoute(page, 'LoginScreen', 15_000);
+  await expect(page.getByText('Updated successfully')).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(logged(operator, 'passwordchange/')).toHaveLength(1);
+  const [check] = logged(operator, 'player_login/');
+  expect(check.userId).toBe(NUMBER);
+  expect(check.headers['country_code']).toBe('971');
+  expect(JSON.stringify(check.fields)).toBe(
+    JSON.stringify({ password: sha1Hex(NEW_PASSWORD), captcha: '', type_id: 1 }),
+  );
+  expect(check.result).toMatchObject({ Status_id: '0' });
+
+  await logIn(page, { mobile: NUMBER, password: NEW_PASSWORD });
+  await expectLoggedIn(page);
+  const [login] = logged(operator, 'player_login/').slice(-1);
+  expect(login).not.toBe(check);
+  expect(login.result).toMatchObject({ Status_id: '0' });
+
+  const text = consoleLines.join('\n');
+  for (const secret of [code, NEW_PASSWORD, sha1Hex(NEW_PASSWORD)]) {
+    expect(text).not.toContain(secret);
+  }
+});
+
 test('a reset closes both recovery screens: back on the login form leaves the app', async ({
   page,
 }) => {

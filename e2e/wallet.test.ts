@@ -310,6 +310,109 @@ test('a password change keeps the automatic login working with the new password'
   expect(logins[1].result).toMatchObject({ Status_id: '0' });
 });
 
+/** On the change form, the new password typed twice. */
+async function fillPasswordChange(page: Page, newPassword: string): Promise<void> {
+  await openDrawerRow(page, 'drawer-lblChangepPwd', 'user');
+  await expectRoute(page, 'AccountSettings');
+  await page.getByTestId('currentPassword').fill(LAYLA.password);
+  await page.getByTestId('newPassword').fill(newPassword);
+  await page.getByTestId('confirmPassword').fill(newPassword);
+}
+
+test('a password change answered past the time limit ends as a change once a login shows it', async ({
+  page,
+  operator,
+  consoleLines,
+}) => {
+  const newPassword = 'Sunrise#2027';
+  await logInToFrame(page);
+  await fillPasswordChange(page, newPassword);
+  // The operator changes the password after the app has stopped waiting, and takes the app's
+  // check after that.
+  operator.sim.state.addFault('passwordchange/', { kind: 'delay', ms: 3500, count: 1 });
+  operator.sim.state.addFault('player_login/', { kind: 'delay', ms: 2000, count: 1 });
+  await page.getByTestId('passwordUpdate').click();
+  await expectRoute(page, 'HomeScreen', 15_000);
+  await expect(page.getByText('Updated successfully')).toBeVisible();
+  await expect(page.getByTestId('custom-alert')).toHaveCount(0);
+  expect(requests(operator, 'passwordchange/')).toHaveLength(1);
+  expect(layla(operator).passwordDigest).toBe(sha1(newPassword));
+
+  // The app goes on in the session of its check: the operator may have ended the first one.
+  const [first, check] = requests(operator, 'player_login/');
+  expect(check.fields).toMatchObject({ password: sha1(newPassword) });
+  const sessions = operator.sim.state.data.get('sessions') as Record<string, unknown>;
+  delete sessions[String((first.result as { Session_id: string }).Session_id)];
+  await openDrawerRow(page, 'drawer-lblChangepPwd', 'user');
+  await expectRoute(page, 'AccountSettings');
+  await page.getByTestId('currentPassword').fill(newPassword);
+  await page.getByTestId('newPassword').fill('Moonset#2028');
+  await page.getByTestId('confirmPassword').fill('Moonset#2028');
+  await page.getByTestId('passwordUpdate').click();
+  await expect(page.getByText('Your password has been changed successfully.')).toBeVisible();
+  expect(layla(operator).passwordDigest).toBe(sha1('Moonset#2028'));
+
+  // Opened again within the activity window, the app logs in by itself with the password
+  // remembered last.
+  await page.reload();
+  await expectLoggedIn(page, 20_000);
+  const [automatic] = requests(operator, 'player_login/').slice(-1);
+  expect(automatic.fields).toMatchObject({ password: sha1('Moonset#2028') });
+  expect(automatic.result).toMatchObject({ Status_id: '0' });
+
+  // And by hand.
+  await page.getByTestId('drawerButton').click();
+  await page.getByTestId('drawerMenu').getByTestId('drawerLogout').click();
+  await page.getByTestId('custom-alert').getByTestId('alert-positive').click();
+  await logIn(page, { ...LAYLA, password: 'Moonset#2028' });
+  await expectLoggedIn(page);
+  const [byHand] = requests(operator, 'player_login/').slice(-1);
+  expect(byHand.result).toMatchObject({ Status_id: '0' });
+
+  const written = consoleLines.join('\n');
+  for (const secret of [LAYLA.password, newPassword, 'Moonset#2028']) {
+    expect(written).not.toContain(secret);
+    expect(written).not.toContain(sha1(secret));
+  }
+  expect(written).not.toContain(String((check.result as { Session_id: string }).Session_id));
+});
+
+test('a password change the operator takes only after the check is not sent twice', async ({
+  page,
+  operator,
+}) => {
+  const newPassword = 'Sunrise#2027';
+  await logInToFrame(page);
+  await fillPasswordChange(page, newPassword);
+  // Still on its way when the app's check finds the old password in force.
+  operator.sim.state.addFault('passwordchange/', { kind: 'delay', ms: 6000, count: 1 });
+  await page.getByTestId('passwordUpdate').click();
+  const dialog = page.getByTestId('custom-alert');
+  await expect(dialog).toContainText('Please try again', { timeout: 10_000 });
+  await expect(page.getByTestId('confirmPassword')).toHaveValue(newPassword);
+  await expect
+    .poll(() => layla(operator).passwordDigest, { timeout: 10_000 })
+    .toBe(sha1(newPassword));
+
+  // Pressed again, the app asks first, and finds the change made.
+  await dialog.getByTestId('alert-positive').click();
+  await page.getByTestId('passwordUpdate').click();
+  await expectRoute(page, 'HomeScreen');
+  await expect(page.getByText('Updated successfully')).toBeVisible();
+  expect(requests(operator, 'passwordchange/')).toHaveLength(1);
+  expect(requests(operator, 'player_login/').map((e) => e.result)).toMatchObject([
+    { Status_id: '0' },
+    { Status_id: '1' },
+    { Status_id: '0' },
+  ]);
+
+  await page.reload();
+  await expectLoggedIn(page, 20_000);
+  const [automatic] = requests(operator, 'player_login/').slice(-1);
+  expect(automatic.fields).toMatchObject({ password: sha1(newPassword) });
+  expect(automatic.result).toMatchObject({ Status_id: '0' });
+});
+
 test('a new password of 15 characters is kept whole and opens a login by hand', async ({
   page,
   operator,

@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { messageOf, statusOf } from '../core/answers';
 import { logError } from '../core/log';
@@ -18,11 +18,14 @@ import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
 import { PasswordRow } from '../onboarding/FormFields';
 import { useFocusChain } from '../onboarding/inputRules';
+import { sendPasswordRequest, type SentPassword } from '../onboarding/passwordSend';
 import { platform } from '../platform';
 import {
   passwordChangeBody,
   passwordChangeProblem,
   rememberChangedPassword,
+  takeLoginSession,
+  type PasswordChangeForm,
 } from './passwordChange';
 import { FormButton } from './FormButton';
 import { AccountPictures } from './pictures';
@@ -56,6 +59,8 @@ export default function AccountSettings(): React.JSX.Element {
   const { showAlert } = alert;
   const { inputs, _focusNextField } = useFocusChain(3);
   const guard = useRequestGuard();
+  // The change last sent whose outcome is not known, until an answer or a check settles it.
+  const unsettled = useRef<SentPassword<PasswordChangeForm> | null>(null);
 
   useEffect(() => {
     ChangingLanguage();
@@ -76,25 +81,31 @@ export default function AccountSettings(): React.JSX.Element {
       return;
     }
     setLoading(true);
-    // The body holds password digests: it is never written to the console.
-    const answer = await MiddleWare.getInstance().PostValueFromSever(
-      'passwordchange/',
-      passwordChangeBody(form),
-    );
     try {
-      if (answer === undefined || answer === null) {
+      const jmi = MiddleWare.getInstance();
+      const { sent, outcome } = await sendPasswordRequest(
+        jmi,
+        form,
+        unsettled.current,
+        passwordChangeBody,
+      );
+      unsettled.current = outcome.kind === 'unsettled' ? sent : null;
+      if (outcome.kind === 'unsettled') {
         setLoading(false);
         showAlert('lblPlstryAgain');
         return;
       }
+      if (outcome.kind === 'changed') {
+        // The change's own answer, and its text, never came; a login with the new password
+        // showed it through.
+        takeLoginSession(jmi, outcome.login);
+        await changed(sent.form.confirmPassword, t('lblUpdateSucc'));
+        return;
+      }
+      const { answer } = outcome;
       const status = statusOf(answer);
       if (status === '0') {
-        await rememberChangedPassword(confirmPassword);
-        platform.toast.show(messageOf(answer), 'long');
-        setLoading(false);
-        // The frame's header stays usable under the overlay: the screens of a player who has
-        // gone elsewhere meanwhile stay as they are.
-        if (navigation.isFocused()) navigation.dispatch(StackActions.pop(2));
+        await changed(sent.form.confirmPassword, messageOf(answer));
       } else if (status === SESSION_GONE) {
         handleSessionGone(navigation, answer);
       } else {
@@ -105,6 +116,16 @@ export default function AccountSettings(): React.JSX.Element {
       setLoading(false);
       logError('passwordchange error ', error);
     }
+  };
+
+  /** The new password is the player's: remembered, said, and the screen closed. */
+  const changed = async (password: string, message: string): Promise<void> => {
+    await rememberChangedPassword(password);
+    platform.toast.show(message, 'long');
+    setLoading(false);
+    // The frame's header stays usable under the overlay: the screens of a player who has
+    // gone elsewhere meanwhile stay as they are.
+    if (navigation.isFocused()) navigation.dispatch(StackActions.pop(2));
   };
 
   // The three fields in focus order. Each takes the 15 characters of the password fields of

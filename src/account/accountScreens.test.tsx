@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { readWalletData } from '../../simulator/api/account';
 import type { PlayerRecord } from '../../simulator/api/onboarding';
 import type { Simulator } from '../../simulator/server';
+import { textOf } from '../core/answers';
 import { digestPassword } from '../core/digest';
 import { CURRENT_TIME_KEY, MiddleWare } from '../core/MiddleWare';
 import { i18n } from '../i18n';
@@ -609,6 +610,93 @@ describe('the password change', () => {
     expect(await shownDialog('custom-alert')).toHaveTextContent(shown);
     expect(screen.getByTestId('newPassword')).toHaveValue('Sunrise#2027');
     expect(run.frame.memory.secureStore.items.get(REMEMBERED_PASSWORD_KEY)).toBe('Kestrova#2026');
+  });
+});
+
+describe('a password change whose answer never came', () => {
+  const NEW = 'Sunrise#2027';
+
+  /** The logins since Layla's own, which opened the frame: the checks of the screen. */
+  const checks = (run: Run) => run.sim.state.log.filter((e) => e.path === 'player_login/').slice(1);
+
+  /** Layla on the change form, over the wallet, with her password remembered. */
+  async function onTheForm(): Promise<Run> {
+    const run = await loggedIn();
+    await run.frame.memory.secureStore.set(REMEMBERED_PASSWORD_KEY, 'Kestrova#2026');
+    await run.open('Wallets');
+    await run.open('AccountSettings');
+    await type('currentPassword', 'Kestrova#2026');
+    await type('newPassword', NEW);
+    await type('confirmPassword', NEW);
+    return run;
+  }
+
+  async function pressAgainAfter(dialogText: string): Promise<void> {
+    const dialog = await shownDialog('custom-alert');
+    expect(dialog).toHaveTextContent(dialogText);
+    await press(within(dialog!).getByTestId('alert-positive'));
+    await press(screen.getByTestId('passwordUpdate'));
+  }
+
+  const toasts = (run: Run) => run.frame.memory.toast.shown;
+  const remembered = (run: Run) => run.frame.memory.secureStore.items.get(REMEMBERED_PASSWORD_KEY);
+
+  it('ends as a change when a login with the new password shows it through', async () => {
+    const run = await onTheForm();
+    // The operator changes the password; its answer cannot be read.
+    run.sim.state.addFault('passwordchange/', { kind: 'garbage', count: 1 });
+    Object.assign(player(run.sim), { balance: 40000, winBalance: 2550 });
+    await press(screen.getByTestId('passwordUpdate'));
+    await expectFocused(run.frame, 'HomeScreen');
+    expect(run.frame.homeStack()).toEqual(['HomeScreen']);
+    expect(toasts(run)).toEqual([{ text: 'Updated successfully', duration: 'long' }]);
+    expect(remembered(run)).toBe(NEW);
+    // The player goes on in the session that the login opened, with its balances.
+    const [check] = checks(run);
+    const jmi = MiddleWare.getInstance();
+    expect(jmi.SESSION).toBe(textOf(check.result, 'Session_id'));
+    expect([jmi.DEPOSITBALANCE, jmi.WINNINGBALANCE]).toEqual([400, 25.5]);
+    expect(run.requests('passwordchange/')).toBe(1);
+  });
+
+  it('sends the change again after a login shows the old password still holds', async () => {
+    const run = await onTheForm();
+    run.sim.state.addFault('passwordchange/', { kind: 'status', status: 503, count: 1 });
+    await press(screen.getByTestId('passwordUpdate'));
+    await settle(run);
+    expect(checks(run)).toHaveLength(1);
+    expect(screen.getByTestId('currentPassword')).toHaveValue('Kestrova#2026');
+    expect(screen.getByTestId('confirmPassword')).toHaveValue(NEW);
+    expect(remembered(run)).toBe('Kestrova#2026');
+
+    await pressAgainAfter('Please try again');
+    await expectFocused(run.frame, 'HomeScreen');
+    expect(toasts(run).map((t) => t.text)).toEqual([
+      'Your password has been changed successfully.',
+    ]);
+    expect(run.requests('passwordchange/')).toBe(2);
+    expect(remembered(run)).toBe(NEW);
+    expect(player(run.sim).passwordDigest).toBe(digestPassword(NEW));
+  });
+
+  it('asks again before it sends when the check went unanswered too', async () => {
+    const run = await onTheForm();
+    const session = MiddleWare.getInstance().SESSION;
+    run.sim.state.addFault('passwordchange/', { kind: 'garbage', count: 1 });
+    run.sim.state.addFault('player_login/', { kind: 'status', status: 503, count: 1 });
+    await press(screen.getByTestId('passwordUpdate'));
+    await settle(run);
+    expect(MiddleWare.getInstance().SESSION).toBe(session);
+    expect(remembered(run)).toBe('Kestrova#2026');
+
+    await pressAgainAfter('Please try again');
+    await expectFocused(run.frame, 'HomeScreen');
+    expect(toasts(run).map((t) => t.text)).toEqual(['Updated successfully']);
+    // The change went out once: sent again, the operator would refuse the old password.
+    expect(run.requests('passwordchange/')).toBe(1);
+    expect(checks(run)).toHaveLength(2);
+    expect(remembered(run)).toBe(NEW);
+    expect(MiddleWare.getInstance().SESSION).not.toBe(session);
   });
 });
 

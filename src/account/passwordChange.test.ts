@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { digestPassword } from '../core/digest';
+import { MiddleWare } from '../core/MiddleWare';
 import { REMEMBERED_PASSWORD_KEY } from '../onboarding/loginSession';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
@@ -7,6 +8,7 @@ import {
   passwordChangeBody,
   passwordChangeProblem,
   rememberChangedPassword,
+  takeLoginSession,
   type PasswordChangeForm,
 } from './passwordChange';
 
@@ -57,5 +59,37 @@ describe('the remembered password after a change', () => {
   it('remembers nothing when nothing was remembered', async () => {
     await rememberChangedPassword('Sunrise#2027');
     expect(secure().items.size).toBe(0);
+  });
+});
+
+describe('the session of a login that showed a change through', () => {
+  function held() {
+    const jmi = MiddleWare.getInstance();
+    Object.assign(jmi, {
+      SESSION: 'held',
+      DEPOSITBALANCE: 10,
+      WINNINGBALANCE: 2,
+      PLAYER_NAME: 'Layla Haddad',
+    });
+    return jmi;
+  }
+
+  it('takes its session id and balances, and nothing else', () => {
+    const jmi = held();
+    takeLoginSession(jmi, {
+      Status_id: '0',
+      Session_id: 'fresh',
+      Balance: 12345,
+      Win_balance: 0,
+      Player_name: '',
+    });
+    expect([jmi.SESSION, jmi.DEPOSITBALANCE, jmi.WINNINGBALANCE]).toEqual(['fresh', 123.45, 0]);
+    expect(jmi.PLAYER_NAME).toBe('Layla Haddad');
+  });
+
+  it('keeps the session and balances held for what the answer lacks', () => {
+    const jmi = held();
+    takeLoginSession(jmi, { Status_id: '0', Balance: 'n/a' });
+    expect([jmi.SESSION, jmi.DEPOSITBALANCE, jmi.WINNINGBALANCE]).toEqual(['held', 10, 2]);
   });
 });

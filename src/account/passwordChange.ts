@@ -1,6 +1,10 @@
+import { textOf } from '../core/answers';
+import { applyBalances } from '../core/balances';
 import { logError } from '../core/log';
 import { digestPassword } from '../core/digest';
+import type { MiddleWare } from '../core/MiddleWare';
 import { checkPasswordPolicy } from '../onboarding/inputRules';
+import type { PasswordRequestBody } from '../onboarding/passwordSend';
 import { readRememberedPassword, REMEMBERED_PASSWORD_KEY } from '../onboarding/loginSession';
 import { platform } from '../platform';
 
@@ -28,11 +32,7 @@ export function passwordChangeProblem(form: PasswordChangeForm): string | null {
 }
 
 /** The body of "passwordchange/" for a logged-in change: both passwords as digests, flag 1. */
-export function passwordChangeBody(form: PasswordChangeForm): {
-  old_password: string;
-  new_password: string;
-  flag: number;
-} {
+export function passwordChangeBody(form: PasswordChangeForm): PasswordRequestBody {
   return {
     old_password: digestPassword(form.currentPassword),
     new_password: digestPassword(form.confirmPassword),
@@ -53,4 +53,16 @@ export async function rememberChangedPassword(newPassword: string): Promise<void
   } catch (error) {
     logError('Error saving the remembered password: ', error);
   }
+}
+
+/**
+ * A login that showed an unanswered change through may have opened a new session at the
+ * operator: the player's next requests go out in it, and its balances are taken by the balance
+ * rule. An answer without a session id leaves the one held; the rest of the answer describes
+ * the player already logged in and is not read.
+ */
+export function takeLoginSession(jmi: MiddleWare, login: unknown): void {
+  applyBalances(jmi, login);
+  const sessionId = textOf(login, 'Session_id');
+  if (sessionId !== '') jmi.SESSION = sessionId;
 }

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { messageOf, statusOf } from '../core/answers';
 import { errorText, logError, logLine } from '../core/log';
@@ -19,7 +19,13 @@ import { FormDialogs, useFormAlert } from './FormDialogs';
 import { PasswordRow } from './FormFields';
 import { codeFormStyles, formStyles } from './formStyles';
 import { useFocusChain } from './inputRules';
-import { passwordResetBody, recoveryCodeBody, resetFormProblem } from './passwordReset';
+import {
+  passwordResetBody,
+  recoveryCodeBody,
+  resetFormProblem,
+  type ResetForm,
+} from './passwordReset';
+import { sendPasswordRequest, type SentPassword } from './passwordSend';
 import background from './pictures/background.svg';
 
 /** The countdown slot of this kind of screen, apart from the sign-up code screen's. */
@@ -58,6 +64,8 @@ export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
   const { inputs, _focusNextField } = useFocusChain(3);
   // One request at a time: the reset and a new code exclude each other.
   const guard = useRequestGuard();
+  // The reset last sent whose outcome is not known, until an answer or a check settles it.
+  const unsettled = useRef<SentPassword<ResetForm> | null>(null);
 
   useEffect(() => {
     ChangingLanguage();
@@ -81,27 +89,32 @@ export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
         return;
       }
       setLoading(true);
-      // The body holds the code and the password digest: it is never written to the console.
-      const answer = await MiddleWare.getInstance().PostValueFromSever(
-        'passwordchange/',
-        passwordResetBody(form),
+      const { sent, outcome } = await sendPasswordRequest(
+        MiddleWare.getInstance(),
+        form,
+        unsettled.current,
+        passwordResetBody,
       );
+      unsettled.current = outcome.kind === 'unsettled' ? sent : null;
       try {
+        const answer = outcome.kind === 'answered' ? outcome.answer : undefined;
         logLine('JSOn', JSON.stringify(answer) ?? '');
-        if (answer === undefined || answer === null) {
+        if (outcome.kind === 'unsettled') {
           setLoading(false);
           showAlert('lblPlstryAgain');
           return;
         }
-        const message = messageOf(answer);
+        if (outcome.kind === 'changed') {
+          // The reset's own answer, and its text, never came; a login with the new password
+          // showed it through.
+          reset(t('lblUpdateSucc'));
+          return;
+        }
         if (statusOf(answer) === '0') {
-          setLoading(false);
-          // Both recovery screens close at once; the login form comes back into focus.
-          navigation.dispatch(StackActions.pop(2));
-          platform.toast.show(message, 'long');
+          reset(messageOf(answer));
         } else {
           setLoading(false);
-          showAlert(message);
+          showAlert(messageOf(answer));
         }
       } catch (error) {
         setLoading(false);
@@ -111,6 +124,13 @@ export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
       setLoading(false);
       logError('forgotPasswordVerification: error2 ', error);
     }
+  };
+
+  /** The new password is the player's: both recovery screens close, back to the login form. */
+  const reset = (message: string) => {
+    setLoading(false);
+    navigation.dispatch(StackActions.pop(2));
+    platform.toast.show(message, 'long');
   };
 
   const _handle_resend = async (): Promise<void> => {

@@ -195,3 +195,85 @@ describe('password reset', () => {
     expect(text).not.toContain(latestCode(sim));
   });
 });
+
+describe('a password reset whose answer never came', () => {
+  const NEW = 'Novel#Pass42';
+
+  function laylaDigest(sim: Simulator): string {
+    const players = sim.state.data.get('players') as { mobile: string; passwordDigest: string }[];
+    return players.find((p) => p.mobile === NUMBER)!.passwordDigest;
+  }
+
+  /** The reset form filled with the code the operator sent and the new password. */
+  async function filledReset() {
+    const run = await askForCode();
+    type('resetOtp-0', latestCode(run.sim));
+    type('resetNewPassword', NEW);
+    type('resetConfirmPassword', NEW);
+    return run;
+  }
+
+  async function tryAgainShown() {
+    await waitFor(() =>
+      expect(screen.getByTestId('custom-alert')).toHaveTextContent('Please try again'),
+    );
+  }
+
+  async function pressAgainAfterTryAgain() {
+    await tryAgainShown();
+    await press('alert-positive');
+    await press('resetSubmit');
+  }
+
+  const toasts = () => (platform as MemoryPlatform).toast.shown;
+
+  it('closes both recovery screens when a login with the new password shows it through', async () => {
+    const { sim, stack } = await filledReset();
+    const session = MiddleWare.getInstance().SESSION;
+    // The operator takes the reset; its answer cannot be read.
+    sim.state.addFault('passwordchange/', { kind: 'garbage', count: 1 });
+    await press('resetSubmit');
+    await waitFor(() => expect(stack()).toEqual(['LoginScreen']));
+    expect(toasts()).toEqual([{ text: 'Updated successfully', duration: 'long' }]);
+    const [check] = sim.state.log.filter((e) => e.path === 'player_login/');
+    expect(check.userId).toBe(NUMBER);
+    expect(check.fields).toEqual({ password: digestPassword(NEW), captcha: '', type_id: 1 });
+    expect(laylaDigest(sim)).toBe(digestPassword(NEW));
+    // Neither the login's answer nor its session id goes to the console.
+    const text = log.mock.calls.flat().map(String).join('\n');
+    expect(text).not.toContain(String((check.result as { Session_id: string }).Session_id));
+    // The player logs in on the login form; the check's session is not taken.
+    expect(MiddleWare.getInstance().SESSION).toBe(session);
+  });
+
+  it('sends the reset again once a login shows the old password still holds', async () => {
+    const { sim, stack } = await filledReset();
+    sim.state.addFault('passwordchange/', { kind: 'status', status: 503, count: 1 });
+    await press('resetSubmit');
+    await tryAgainShown();
+    expect(fieldsOf(sim, 'player_login/')).toHaveLength(1);
+    expect(screen.getByTestId('resetNewPassword')).toHaveValue(NEW);
+    expect(screen.getByTestId('resetConfirmPassword')).toHaveValue(NEW);
+    await pressAgainAfterTryAgain();
+    await waitFor(() => expect(stack()).toEqual(['LoginScreen']));
+    expect(toasts().map((t) => t.text)).toEqual([
+      'Your password has been reset. Please log in with your new password.',
+    ]);
+    const sent = fieldsOf(sim, 'passwordchange/');
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+  });
+
+  it('asks again before it sends when the check went unanswered too', async () => {
+    const { sim, stack } = await filledReset();
+    sim.state.addFault('passwordchange/', { kind: 'garbage', count: 1 });
+    sim.state.addFault('player_login/', { kind: 'status', status: 503, count: 1 });
+    await press('resetSubmit');
+    await pressAgainAfterTryAgain();
+    await waitFor(() => expect(stack()).toEqual(['LoginScreen']));
+    expect(toasts().map((t) => t.text)).toEqual(['Updated successfully']);
+    // The code is spent: sent again, the reset would have been refused.
+    expect(fieldsOf(sim, 'passwordchange/')).toHaveLength(1);
+    expect(fieldsOf(sim, 'player_login/')).toHaveLength(2);
+  });
+});

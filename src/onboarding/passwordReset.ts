@@ -1,5 +1,6 @@
 import { digestPassword } from '../core/digest';
 import { checkPasswordPolicy } from './inputRules';
+import type { PasswordRequestBody } from './passwordSend';
 
 /** What the password-reset form holds when it is submitted. */
 export interface ResetForm {
@@ -33,11 +34,7 @@ export function recoveryCodeBody(): { type_id: number } {
  * `old_password`, the digest of the confirmed password, and `flag` 2. The typed password
  * itself never leaves the screen.
  */
-export function passwordResetBody(form: ResetForm): {
-  old_password: string;
-  new_password: string;
-  flag: number;
-} {
+export function passwordResetBody(form: ResetForm): PasswordRequestBody {
   return {
     old_password: form.pinCode,
     new_password: digestPassword(form.confirmPassword),
