@@ -7,7 +7,9 @@ import {
 import { useEffect, useState } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { Images } from '../assets';
+import { loadWholeEnglish } from '../i18n/englishTable';
 import { LoadingOverlay } from './LoadingOverlay';
+import { logError } from './log';
 import { MiddleWare } from './MiddleWare';
 import { usePreloadRoute } from './routeTables';
 import { Palette } from './Palette';
@@ -29,9 +31,11 @@ export default function SplashScreen(): React.JSX.Element {
     void loadData(jmi, (value) => {
       if (alive) setLoading(value);
     }).then(() => {
-      // The login screen's code comes during the wait, not while the loads above compete.
-      // Once it has come, the screen is drawn out of sight, so that the replace only has to
-      // show it (its steps on coming into view run then, as ever).
+      // The login screen's code and the rest of the English labels come during the wait, not
+      // while the loads above compete. Once the code has come, the screen is drawn out of
+      // sight, so that the replace only has to show it (its steps on coming into view run
+      // then, as ever).
+      loadWholeEnglish().catch((error: unknown) => logError('Labels not loaded: ', error));
       void preloadRoute('LoginScreen').then((arrived) => {
         if (arrived && alive) navigation.preload('LoginScreen');
       });
