@@ -1,7 +1,7 @@
+// First: the platform, and the start-up requests under way.
+import './startUp.web';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
-import { installPlatform } from './platform';
-import { createBrowserPlatform } from './platform/browser';
 import App from './core/App';
 import { logError } from './core/log';
 import type { RouteTables, ScreenRoute } from './core/routeTables';
@@ -12,8 +12,6 @@ import { routeTables } from './routes';
 // The shipped fonts draw label texts, of which the splash screen shows none: their rules come
 // beside the start of the app instead of holding up its first screen.
 import('./scriptFonts.css').catch((error: unknown) => logError('Fonts not loaded: ', error));
-
-installPlatform(createBrowserPlatform());
 
 /** The routes whose labels the first load carries; every other route waits for the rest. */
 const FIRST_ROUTES = new Set(['SplashScreen', 'LoginScreen']);
