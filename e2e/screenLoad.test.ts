@@ -37,6 +37,30 @@ test('a screen whose code was refused once offers to try again and then opens', 
   expect(requests()).toBe(2);
 });
 
+test('without the rest of the English labels the login form is whole, and a later screen waits for them', async ({
+  page,
+}) => {
+  // The labels' file is refused during the splash's wait and on the first try after it.
+  let requests = 0;
+  await page.route(/\/assets\/english-[\w-]+\.json$/, (route) =>
+    ++requests <= 2 ? route.abort('connectionrefused') : route.continue(),
+  );
+  await page.goto('/');
+  await waitForLoginForm(page);
+  expect(requests).toBe(1);
+  await expect(page.getByTestId('loginButton')).toHaveText('Login');
+  await expect(page.getByTestId('forgotPasswordLink')).toHaveText('Forgot Password?');
+
+  await page.getByTestId('createAccountButton').click();
+  await expectRoute(page, 'RegisterScreen');
+  await expect(retryScreen(page)).toBeVisible();
+  await page.getByTestId('screenLoadRetry').click();
+  await expect(page.getByTestId('RegisterScreen')).toBeVisible();
+  await expect(page.getByTestId('RegisterScreen')).toContainText('First Name');
+  await expect(page.getByTestId('RegisterScreen')).not.toContainText(/lbl[A-Za-z]/);
+  expect(requests).toBe(3);
+});
+
 test('code files renamed by a new version end in the retry screen, and back still works', async ({
   page,
 }) => {
