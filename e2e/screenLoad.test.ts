@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, expectRoute, pressBack, test } from './fixtures';
-import { LAYLA, logIn, waitForLoginForm } from './session';
+import { LAYLA, acknowledgeWelcome, logIn, logInAsLayla, waitForLoginForm } from './session';
 
 /** Answers the requests of one screen's code file with `answer`, counting them. */
 async function interceptChunk(
@@ -147,4 +147,30 @@ test('the login screen is drawn out of sight during the wait; its steps run once
     .toBe(true);
   const clock = operator.sim.state.log.find((e) => e.path === 'getservertime/');
   expect(clock?.at).toBeGreaterThanOrEqual(routeAt);
+});
+
+test("the winners' video players below the fold load only once scrolled into sight", async ({
+  page,
+}) => {
+  const players: string[] = [];
+  page.on('request', (request) => {
+    const id = /\/video\/embed\/(kv-win-\d+)/.exec(request.url())?.[1];
+    if (id) players.push(id);
+  });
+  await logInAsLayla(page);
+  await expectRoute(page, 'HomeScreen');
+  await acknowledgeWelcome(page);
+  const videos = page.getByTestId('winnerVideos');
+  await expect(videos.getByTestId('winnerVideo')).toHaveCount(3);
+  // Some time on Home, at its top: no player yet, not even its frame.
+  await page.waitForTimeout(1500);
+  expect(players).toEqual([]);
+  await expect(videos.locator('iframe')).toHaveCount(0);
+
+  // In sight: the first player; the other two wait further along the list.
+  await videos.scrollIntoViewIfNeeded();
+  await expect.poll(() => players).toEqual(['kv-win-001']);
+  await expect(videos.locator('iframe')).toHaveCount(1);
+  await page.waitForTimeout(1000);
+  expect(players).toEqual(['kv-win-001']);
 });
