@@ -174,3 +174,17 @@ test("the winners' video players below the fold load only once scrolled into sig
   await page.waitForTimeout(1000);
   expect(players).toEqual(['kv-win-001']);
 });
+
+test("the drawer's code comes with its first opening, not with Home", async ({ page }) => {
+  const requests = await interceptChunk(page, 'ProfileScreen', (route) => route.continue());
+  await logInAsLayla(page);
+  await expectRoute(page, 'HomeScreen');
+  await acknowledgeWelcome(page);
+  await expect(page.getByTestId('homeScroll')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(requests()).toBe(0);
+
+  await page.getByTestId('drawerButton').click();
+  await expect(page.getByTestId('drawerMenu')).toBeVisible();
+  expect(requests()).toBe(1);
+});
