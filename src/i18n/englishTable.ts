@@ -8,8 +8,8 @@ import type { LabelTable } from './index';
 // load carries only the English texts of what the app's shell, the splash screen and the login
 // form show (englishLogin.json, built by scripts/build-label-tables.ts). The whole English table
 // is a data file of its own, fetched during the splash screen's wait; the translation code adds
-// it to its English labels when it arrives. Nothing here needs the translation code, so the
-// first screen waits for neither.
+// it to its English labels when it arrives. Nothing here needs the translation code, which the
+// splash screen (it shows no label) does without.
 
 const file = lazyModule(async (): Promise<LabelTable> => {
   const address = absoluteAddress(englishTableAddress, platform.http.origin);
