@@ -83,29 +83,22 @@ describe('the login form with the labels of the first load', () => {
   });
 
   it.each([
-    ['no number', '', '', english.lblentermobileNo],
-    ['no password', '501234567', '', english.lblEnterPwd],
-  ])('tells of %s in English', async (_, number, password, text) => {
+    ['no number', '', '', null, english.lblentermobileNo],
+    ['no password', '501234567', '', null, english.lblEnterPwd],
+    [
+      'a login without answer',
+      '501234567',
+      'Kestrova#2026',
+      'player_login/',
+      english.lblPlstryAgain,
+    ],
+    ['no open game', '501234567', 'Kestrova#2026', 'get_avail_games/', english.lblGameNotAvl],
+  ])('tells of %s in English', async (_, number, password, failing, text) => {
+    if (failing) sim.state.addFault(failing, { kind: 'status', status: 503 });
     await renderLogin();
     await logIn(number, password);
     expect(await screen.findByText(text)).toBeInTheDocument();
-    expectNoLabelKey();
-  });
-
-  it('asks to try again in English when the login has no answer', async () => {
-    sim.state.addFault('player_login/', { kind: 'status', status: 503 });
-    await renderLogin();
-    await logIn('501234567', 'Kestrova#2026');
-    expect(await screen.findByText(english.lblPlstryAgain)).toBeInTheDocument();
     expect(screen.getByText(english.lblOk.toUpperCase())).toBeInTheDocument();
-    expectNoLabelKey();
-  });
-
-  it('says in English that no game is open after a login', async () => {
-    sim.state.addFault('get_avail_games/', { kind: 'status', status: 500 });
-    await renderLogin();
-    await logIn('501234567', 'Kestrova#2026');
-    expect(await screen.findByText(english.lblGameNotAvl)).toBeInTheDocument();
     expectNoLabelKey();
   });
 
