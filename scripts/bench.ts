@@ -70,6 +70,8 @@ interface Load {
   routeAt: number | undefined;
   /** The script files fetched before the first screen was drawn, as paths below the origin. */
   scripts: string[];
+  /** The app's own data files (JSON) fetched before then, such as label tables. */
+  data: string[];
 }
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
@@ -181,16 +183,17 @@ async function loadCold(
     return await page.evaluate(() => {
       const drawnAt = (window as unknown as { drawnAt?: number }).drawnAt ?? NaN;
       const routeAt = Number(document.documentElement.dataset.routeAt);
+      const fetched = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < drawnAt)
+        .map((entry) => new URL(entry.name).pathname);
       return {
         drawnAt,
         firstContentfulPaint:
           performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
         routeAt: Number.isFinite(routeAt) ? routeAt - performance.timeOrigin : undefined,
-        scripts: performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.startTime < drawnAt)
-          .map((entry) => new URL(entry.name).pathname)
-          .filter((path) => path.endsWith('.js')),
+        scripts: fetched.filter((path) => path.endsWith('.js')),
+        data: fetched.filter((path) => path.startsWith('/assets/') && path.endsWith('.json')),
       };
     });
   } finally {
@@ -220,7 +223,7 @@ async function scriptsBeforeFirstScreen(bench: Bench): Promise<void> {
     [bench.bare, 'its first screen'],
   ] as const) {
     bench.sim.state.reset();
-    const { scripts } = await loadCold(bench, site);
+    const { scripts, data } = await loadCold(bench, site);
     let total = 0;
     console.log(`  ${site.name}, until ${screen}:`);
     for (const path of scripts) {
@@ -229,6 +232,10 @@ async function scriptsBeforeFirstScreen(bench: Bench): Promise<void> {
       console.log(`    ${path.padEnd(50)} ${kb(size).padStart(7)} KB`);
     }
     console.log(`    ${`${scripts.length} file(s)`.padEnd(50)} ${kb(total).padStart(7)} KB`);
+    for (const path of data) {
+      const size = kb(gzipSize(join(site.dist, path)));
+      console.log(`    and data (not counted): ${path.padEnd(26)} ${size.padStart(7)} KB`);
+    }
     totals.push(total);
   }
   const [app, bare] = totals;
