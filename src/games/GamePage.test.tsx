@@ -222,6 +222,21 @@ describe('the section switch', () => {
     }
   });
 
+  it.each(PAGES)(
+    'a failed switch on %s is written to the console only on Oskel5Draw',
+    async (name) => {
+      const jmi = MiddleWare.getInstance();
+      vi.spyOn(jmi, 'getTimerDetails').mockRejectedValue(new Error('storage gone'));
+      vi.mocked(console.log).mockClear();
+      await open(name);
+      const lines = vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
+      expect(lines.filter((line) => line.includes('filterCheckBoxBtn'))).toEqual(
+        name === 'Oskel5Draw' ? ['Error in filterCheckBoxBtn:storage gone'] : [],
+      );
+      expect(shownSections()).toEqual([]);
+    },
+  );
+
   it('a switch stopped by a lapsed window keeps the rows, and the next results choice shows each draw once', async () => {
     await open('Oskel5Draw');
     await waitFor(() => expect(screen.getAllByTestId('resultCard').length).toBeGreaterThan(0));

@@ -92,7 +92,7 @@ export function useGamePage(page: GamePage, navigation: AnyNavigation) {
       if (section !== 1 || page.emptiesOnResults) setPastDrawResultData([]);
       if (section === 1) await getAllResults();
     } catch (error) {
-      logError('Error in filterCheckBoxBtn:', error);
+      if (page.logsSwitchFailure) logError('Error in filterCheckBoxBtn:', error);
     }
   };
 
