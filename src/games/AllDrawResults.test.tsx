@@ -12,6 +12,7 @@ import {
   renderScreen,
   settle,
 } from '../test-support/screenHarness';
+import { WHOLE_LIST_MS, showWholeList } from '../test-support/wholeList';
 import AllDrawResults from './AllDrawResults';
 
 // Saturday 14 March 2026, 22:00.
@@ -74,7 +75,8 @@ describe('all draw results of a game', () => {
       `{"game_group_id":${group},"from_date":"14/02/2026","to_date":"14/03/2026","flag":1}`,
     );
     const rows = requests()[0].result as unknown[];
-    await waitFor(() => expect(blocks()).toHaveLength(rows.length));
+    await showWholeList('allResultsList');
+    await waitFor(() => expect(blocks()).toHaveLength(rows.length), { timeout: WHOLE_LIST_MS });
     expect(screen.getByTestId('rangeShown').textContent).toBe(
       'CURRENTLY SHOWING RESULTSFrom:  14/02/2026Till:  14/03/2026',
     );

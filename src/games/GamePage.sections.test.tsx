@@ -7,6 +7,7 @@ import { MiddleWare } from '../core/MiddleWare';
 import { deferred, settle } from '../test-support/screenHarness';
 import {
   PAGES,
+  allCardDates,
   boxState,
   cardDates,
   memory,
@@ -17,6 +18,7 @@ import {
   tap,
   windowLapsed,
 } from '../test-support/gamePageBed';
+import { WHOLE_LIST_MS } from '../test-support/wholeList';
 import { GAME_PAGES } from './gamePages';
 import { ResultCard } from './PastDrawResults';
 
@@ -26,7 +28,7 @@ describe('the section switch', () => {
   it('shows each section alone, and each results choice loads them anew, each draw once', async () => {
     await open('Quenor6Draw');
     await waitFor(() => expect(screen.getAllByTestId('resultCard').length).toBeGreaterThan(0));
-    const first = cardDates();
+    const first = await allCardDates();
 
     await tap('box-2');
     expect(boxState()).toEqual(['false', 'true', 'false', 'false']);
@@ -47,7 +49,7 @@ describe('the section switch', () => {
     );
 
     await tap('box-1');
-    await waitFor(() => expect(cardDates()).toEqual(first));
+    await waitFor(() => expect(cardDates()).toEqual(first), { timeout: WHOLE_LIST_MS });
     expect(requests('get_all_result/')).toHaveLength(2);
     // The files are not fetched again.
     expect(requests('get_banner_version_arc/')).toHaveLength(2);
@@ -156,7 +158,7 @@ describe('the section switch', () => {
   it('a switch stopped by a lapsed window keeps the rows, and the next results choice shows each draw once', async () => {
     await open('Oskel5Draw');
     await waitFor(() => expect(screen.getAllByTestId('resultCard').length).toBeGreaterThan(0));
-    const rows = cardDates();
+    const rows = await allCardDates();
     windowLapsed(true);
     await tap('box-3');
     expect(boxState()).toEqual(['false', 'false', 'true', 'false']);
@@ -167,7 +169,7 @@ describe('the section switch', () => {
     await tap('box-1');
     await waitFor(() => expect(requests('get_all_result/')).toHaveLength(2));
     await settle();
-    expect(cardDates()).toEqual(rows);
+    await waitFor(() => expect(cardDates()).toEqual(rows), { timeout: WHOLE_LIST_MS });
   });
 });
 

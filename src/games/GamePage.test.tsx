@@ -19,6 +19,7 @@ import {
   tap,
   windowLapsed,
 } from '../test-support/gamePageBed';
+import { WHOLE_LIST_MS, showWholeList } from '../test-support/wholeList';
 import { GAME_PAGES } from './gamePages';
 
 setUpGamePageTests();
@@ -54,7 +55,10 @@ describe('opening a game page', () => {
     );
     const rows = results.result as { draw_date: string }[];
     expect(rows.length).toBeGreaterThan(0);
-    await waitFor(() => expect(cardDates()).toEqual(rows.map((r) => r.draw_date)));
+    await showWholeList('gamePageList');
+    await waitFor(() => expect(cardDates()).toEqual(rows.map((r) => r.draw_date)), {
+      timeout: WHOLE_LIST_MS,
+    });
     expect(screen.queryByTestId('viewLatestWinners') !== null).toBe(
       page.latestWinnersGroup !== undefined,
     );

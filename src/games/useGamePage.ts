@@ -36,7 +36,7 @@ const NO_LATEST: LatestWinners = { drawDate: '', drawYear: '', latestWin_no: '',
  */
 export function useGamePage(page: GamePage, navigation: AnyNavigation) {
   const [JMI] = useState(() => MiddleWare.getInstance());
-  const { t, ChangingLanguage } = useScreenLanguage();
+  const { t, currentLanguage, ChangingLanguage } = useScreenLanguage();
   const range = useDateRange();
 
   const [loading, setLoading] = useState(false);
@@ -221,6 +221,7 @@ export function useGamePage(page: GamePage, navigation: AnyNavigation) {
 
   return {
     t,
+    currentLanguage,
     page,
     range,
     loading,

@@ -6,6 +6,7 @@ import type { MemoryPlatform } from '../platform/memory';
 import { connectOperator, renderScreen, settle, type ScreenRun } from './screenHarness';
 import { gamePageScreens } from '../games/GamePage';
 import { GAME_PAGES, type GamePageName } from '../games/gamePages';
+import { WHOLE_LIST_MS, showWholeList } from './wholeList';
 
 // What the game page tests share: an operator whose clock and the phone's read Saturday
 // 14 March 2026, 22:00, an open activity window, and the ways to open a page and press on it.
@@ -58,3 +59,16 @@ export const shownSections = () =>
   ['results', 'shows', 'winners', 'weekly'].filter((s) => screen.queryByTestId('section-' + s));
 export const cardDates = () =>
   screen.queryAllByTestId('resultCard').map((c) => c.firstChild?.textContent ?? '');
+
+/**
+ * The dates of the result cards once the page has drawn a card for every row of the latest
+ * results answer (its list given a view tall enough for all of them).
+ */
+export async function allCardDates(): Promise<string[]> {
+  await showWholeList('gamePageList');
+  const answers = requests('get_all_result/');
+  const rows = answers[answers.length - 1]?.result;
+  const count = Array.isArray(rows) ? rows.length : 0;
+  await waitFor(() => expect(cardDates()).toHaveLength(count), { timeout: WHOLE_LIST_MS });
+  return cardDates();
+}
