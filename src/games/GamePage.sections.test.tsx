@@ -24,6 +24,21 @@ import { ResultCard } from './PastDrawResults';
 
 setUpGamePageTests();
 
+/** Holds every answer of "get_all_result/" until the test releases it; the rest goes on. */
+function holdResults() {
+  const jmi = MiddleWare.getInstance();
+  const original = jmi.PostValueFromSever.bind(jmi);
+  const held: ReturnType<typeof deferred<unknown>>[] = [];
+  vi.spyOn(jmi, 'PostValueFromSever').mockImplementation((path, fields) => {
+    if (path !== 'get_all_result/') return original(path, fields);
+    const answer = deferred<unknown>();
+    held.push(answer);
+    return answer.promise;
+  });
+  return held;
+}
+const rows = (...dates: string[]) => dates.map((draw_date) => ({ draw_date, win_number: '1' }));
+
 describe('the section switch', () => {
   it('shows each section alone, and each results choice loads them anew, each draw once', async () => {
     await open('Quenor6Draw');
@@ -155,6 +170,31 @@ describe('the section switch', () => {
     },
   );
 
+  it.each([
+    // Telko 3 empties the list as soon as the results are chosen; the others keep it.
+    ['Varno3Draw', []],
+    ['Oskel5Draw', ['a', 'b']],
+  ] as const)(
+    'choosing the results on %s lists %j until their answer comes',
+    async (name, meanwhile) => {
+      const held = holdResults();
+      await open(name);
+      await act(async () => held[0].resolve(rows('a', 'b')));
+      await settle();
+      // A switch that meets a lapsed window stops and keeps the rows listed.
+      windowLapsed(true);
+      await tap('box-3');
+      windowLapsed(false);
+      await tap('box-1');
+      expect(held).toHaveLength(2);
+      expect(shownSections()).toEqual(['results']);
+      expect(cardDates()).toEqual(meanwhile);
+      await act(async () => held[1].resolve(rows('c')));
+      await settle();
+      expect(cardDates()).toEqual(['c']);
+    },
+  );
+
   it('a switch stopped by a lapsed window keeps the rows, and the next results choice shows each draw once', async () => {
     await open('Oskel5Draw');
     await waitFor(() => expect(screen.getAllByTestId('resultCard').length).toBeGreaterThan(0));
@@ -174,20 +214,6 @@ describe('the section switch', () => {
 });
 
 describe('answers that are no longer current', () => {
-  function holdResults() {
-    const jmi = MiddleWare.getInstance();
-    const original = jmi.PostValueFromSever.bind(jmi);
-    const held: ReturnType<typeof deferred<unknown>>[] = [];
-    vi.spyOn(jmi, 'PostValueFromSever').mockImplementation((path, fields) => {
-      if (path !== 'get_all_result/') return original(path, fields);
-      const answer = deferred<unknown>();
-      held.push(answer);
-      return answer.promise;
-    });
-    return held;
-  }
-  const rows = (...dates: string[]) => dates.map((draw_date) => ({ draw_date, win_number: '1' }));
-
   it('an older answer arriving after a newer one adds no rows', async () => {
     const held = holdResults();
     await open('Solvane4Draw');
