@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Simulator } from '../../simulator/server';
 import { MiddleWare } from '../core/MiddleWare';
+import { navigationRef } from '../core/navigation';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import {
@@ -147,6 +148,29 @@ describe('all draw results of a game', () => {
     await act(async () => held[0].resolve([{ draw_date: 'first' }, { draw_date: 'first' }]));
     await settle();
     expect(blocks().map((b) => b.firstChild?.textContent)).toEqual(['second']);
+  });
+
+  it.each([
+    ['Ok', () => fireEvent.click(screen.getByTestId('dateRangeOk'))],
+    ['Reset All', () => fireEvent.click(screen.getByTestId('dateRangeReset'))],
+    ['coming back into view', () => navigationRef.goBack()],
+  ])('empties its list before the load that %s starts', async (name, ask) => {
+    await open(1);
+    await waitFor(() => expect(blocks().length).toBeGreaterThan(0));
+    if (name === 'coming back into view') {
+      await act(async () => navigationRef.navigate('ViewDetailsResults'));
+      await settle();
+    }
+    const held = deferred<unknown>();
+    vi.spyOn(MiddleWare.getInstance(), 'PostValueFromSever').mockReturnValue(held.promise);
+    await act(async () => ask());
+    await settle();
+    expect(blocks()).toEqual([]);
+    expect(screen.getByTestId('noRecord')).toBeInTheDocument();
+    expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
+    await act(async () => held.resolve([{ draw_date: 'new', group_id: '9' }]));
+    await settle();
+    expect(blocks().map((b) => b.firstChild?.textContent)).toEqual(['new']);
   });
 
   it('opens the details of a draw with its id, group and total prize', async () => {
