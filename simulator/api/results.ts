@@ -126,8 +126,12 @@ function drawNumbers(group: string, random: () => number): string[] {
   return (rule.repeat ? chosen : chosen.sort((a, b) => a - b)).map(String);
 }
 
+// One formatter for all amounts: making one for each (as toLocaleString does) costs most of
+// the time of a long list.
+const AMOUNTS = new Intl.NumberFormat('en-US');
+
 function amountText(n: number): string {
-  return n.toLocaleString('en-US');
+  return AMOUNTS.format(n);
 }
 
 function makeWinners(group: string, numbers: string[], random: () => number): RaffleWinner[] {
@@ -160,6 +164,12 @@ function makeWinners(group: string, numbers: string[], random: () => number): Ra
   return winners;
 }
 
+/**
+ * Every draw made so far, by its id and moment: a draw always reads the same, so each is made
+ * once (a long range lists some thousands). Read only.
+ */
+const MADE = new Map<string, Readonly<PastDraw>>();
+
 /** The past draws of one game (or of all), newest first, going back `days` days. */
 export function pastDraws(now: number, group?: string, days = HISTORY_DAYS): PastDraw[] {
   const offset = operatorOffsetMs(now);
@@ -180,25 +190,31 @@ export function pastDraws(now: number, group?: string, days = HISTORY_DAYS): Pas
         const at = Date.UTC(y, mo - 1, dd, hour, minute) - offset;
         if (at >= now) return;
         const drawId = Number(`${game.group_id}${String(y).slice(2)}${two(mo)}${two(dd)}${slot}`);
-        const random = generator(drawId);
-        const numbers = drawNumbers(game.group_id, random);
-        const winners = makeWinners(game.group_id, numbers, random);
-        found.push({
-          drawId,
-          group: game.group_id,
-          gameName: game.game_name,
-          at,
-          year: y,
-          month: mo,
-          day: dd,
-          weekday: day.getUTCDay(),
-          hour,
-          minute,
-          numbers,
-          totalWinners: winners.length + pick(random, 40, 900),
-          totalPrize: amountText(pick(random, 20, 400) * 1000),
-          winners,
-        });
+        const key = `${drawId}@${at}`;
+        let draw = MADE.get(key);
+        if (!draw) {
+          const random = generator(drawId);
+          const numbers = drawNumbers(game.group_id, random);
+          const winners = makeWinners(game.group_id, numbers, random);
+          draw = {
+            drawId,
+            group: game.group_id,
+            gameName: game.game_name,
+            at,
+            year: y,
+            month: mo,
+            day: dd,
+            weekday: day.getUTCDay(),
+            hour,
+            minute,
+            numbers,
+            totalWinners: winners.length + pick(random, 40, 900),
+            totalPrize: amountText(pick(random, 20, 400) * 1000),
+            winners,
+          };
+          MADE.set(key, draw);
+        }
+        found.push(draw);
       });
     }
   }
