@@ -173,7 +173,8 @@ function instrument(): void {
   }) as typeof window.setTimeout;
 }
 
-async function logIn(page: Page, origin: string): Promise<void> {
+/** Logs the seeded player in and takes the welcome text down, leaving Home in view. */
+export async function logIn(page: Page, origin: string): Promise<void> {
   await page.goto(origin + '/');
   await page.waitForSelector('[data-testid="loginFormReady"]', {
     state: 'attached',
