@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Simulator } from '../simulator/server.ts';
 import { expect, expectRoute, pressBack, test } from './fixtures';
+import { operatorDay } from './operatorDay';
 import { logInToFrame, openDrawerRow } from './session';
 
 /** Logs in, acknowledges the welcome text and opens a game page from the drawer's Draws. */
@@ -39,24 +40,6 @@ async function datesScrolledThrough(page: Page, list: string, row: string): Prom
   }
   await scroller.evaluate((el) => (el.scrollTop = 0));
   return [...byPlace.entries()].sort(([a], [b]) => a - b).map(([, date]) => date);
-}
-
-/** The operator's calendar day `daysBack` days ago, as dd/mm/yyyy and as the date input's yyyy-mm-dd. */
-function operatorDay(daysBack: number) {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: 'Asia/Dubai',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    })
-      .formatToParts(new Date(Date.now() - daysBack * 86400000))
-      .map((p) => [p.type, p.value]),
-  );
-  return {
-    request: `${parts.day}/${parts.month}/${parts.year}`,
-    input: `${parts.year}-${parts.month}-${parts.day}`,
-  };
 }
 
 test('Telko 3 from the drawer shows each of its sections in turn', async ({ page, operator }) => {

@@ -4,6 +4,7 @@
 // elements in the page once the list has settled, and the frames over a scripted scroll to
 // the end of the list. Prints nothing; the caller formats the figures.
 import type { Browser, Page } from '@playwright/test';
+import { operatorDay } from '../../e2e/operatorDay.ts';
 import type { Simulator } from '../../simulator/server.ts';
 import { logIn } from './homeCountdown.ts';
 
@@ -53,21 +54,6 @@ const median = (values: number[]) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-
-/** The operator's calendar day `daysBack` days before now, as the date input takes it. */
-function operatorDay(now: number, daysBack: number): string {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: 'Asia/Dubai',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    })
-      .formatToParts(new Date(now - daysBack * 86400000))
-      .map((p) => [p.type, p.value]),
-  );
-  return `${parts.year}-${parts.month}-${parts.day}`;
-}
 
 async function pickDay(page: Page, box: 'From' | 'To', day: string): Promise<void> {
   await page.getByTestId('dateRange' + box).click();
@@ -185,8 +171,8 @@ async function measureRange(page: Page, sim: Simulator, rows: number) {
   const days = rows / DRAWS_A_DAY;
   // Whole days that have been drawn: up to yesterday.
   const now = sim.state.now();
-  await pickDay(page, 'From', operatorDay(now, days));
-  await pickDay(page, 'To', operatorDay(now, 1));
+  await pickDay(page, 'From', operatorDay(days, now).input);
+  await pickDay(page, 'To', operatorDay(1, now).input);
   await armFirstRows(page);
   const asked = sim.state.log.length;
   await page.getByTestId('dateRangeOk').click();
