@@ -60,6 +60,8 @@ const SINGLE_NUMBER_GROUP = '13';
  */
 const ROWS_AT_FIRST = 8;
 const WINDOW_SIZE = 11;
+/** Rows drawn at a time while scrolling: small batches keep each frame short. */
+const ROWS_PER_BATCH = 5;
 const rowKey = (_row: DrawResultRow, index: number) => String(index);
 
 /** The prize tiers of the flag's game, from those the home screen keeps, in their order. */
@@ -228,6 +230,7 @@ export default function AllDrawResults(): React.JSX.Element {
         extraData={currentLanguage}
         initialNumToRender={ROWS_AT_FIRST}
         windowSize={WINDOW_SIZE}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         contentContainerStyle={styles.body}
         ListEmptyComponent={
           <Text style={[gameStyles.centred, styles.empty]} testID="noRecord">

@@ -82,7 +82,6 @@ function SectionBoxes(props: { g: GamePageState }): React.JSX.Element {
   );
 }
 
-const NO_ROWS: DrawResultRow[] = [];
 /**
  * The page scrolls as one list: the check boxes and the top of the section shown, the result
  * cards while the past draw results are shown, then the rest of the section. Only the cards
@@ -90,6 +89,9 @@ const NO_ROWS: DrawResultRow[] = [];
  */
 const CARDS_AT_FIRST = 6;
 const WINDOW_SIZE = 11;
+/** Cards drawn at a time while scrolling: small batches keep each frame short. */
+const CARDS_PER_BATCH = 5;
+const NO_ROWS: DrawResultRow[] = [];
 const rowKey = (_row: DrawResultRow, index: number) => String(index);
 
 /**
@@ -126,6 +128,7 @@ export function GamePageScreen(props: { page: GamePage }): React.JSX.Element {
         extraData={g.currentLanguage}
         initialNumToRender={CARDS_AT_FIRST}
         windowSize={WINDOW_SIZE}
+        maxToRenderPerBatch={CARDS_PER_BATCH}
         contentContainerStyle={styles.body}
         testID="gamePageList"
         ListHeaderComponent={
