@@ -13,7 +13,7 @@ import {
   renderScreen,
   settle,
 } from '../test-support/screenHarness';
-import { WHOLE_LIST_MS, showWholeList } from '../test-support/wholeList';
+import { drawWholeList } from '../test-support/wholeList';
 import AllDrawResults from './AllDrawResults';
 
 // Saturday 14 March 2026, 22:00.
@@ -76,8 +76,9 @@ describe('all draw results of a game', () => {
       `{"game_group_id":${group},"from_date":"14/02/2026","to_date":"14/03/2026","flag":1}`,
     );
     const rows = requests()[0].result as unknown[];
-    await showWholeList('allResultsList');
-    await waitFor(() => expect(blocks()).toHaveLength(rows.length), { timeout: WHOLE_LIST_MS });
+    await waitFor(() => expect(blocks().length).toBeGreaterThan(0));
+    await drawWholeList('allResultsList', 'allResultBlock', rows.length);
+    expect(blocks()).toHaveLength(rows.length);
     expect(screen.getByTestId('rangeShown').textContent).toBe(
       'CURRENTLY SHOWING RESULTSFrom:  14/02/2026Till:  14/03/2026',
     );

@@ -18,7 +18,6 @@ import {
   tap,
   windowLapsed,
 } from '../test-support/gamePageBed';
-import { WHOLE_LIST_MS } from '../test-support/wholeList';
 import { GAME_PAGES } from './gamePages';
 import { ResultCard } from './PastDrawResults';
 
@@ -64,7 +63,7 @@ describe('the section switch', () => {
     );
 
     await tap('box-1');
-    await waitFor(() => expect(cardDates()).toEqual(first), { timeout: WHOLE_LIST_MS });
+    expect(await allCardDates()).toEqual(first);
     expect(requests('get_all_result/')).toHaveLength(2);
     // The files are not fetched again.
     expect(requests('get_banner_version_arc/')).toHaveLength(2);
@@ -209,7 +208,7 @@ describe('the section switch', () => {
     await tap('box-1');
     await waitFor(() => expect(requests('get_all_result/')).toHaveLength(2));
     await settle();
-    await waitFor(() => expect(cardDates()).toEqual(rows), { timeout: WHOLE_LIST_MS });
+    expect(await allCardDates()).toEqual(rows);
   });
 });
 

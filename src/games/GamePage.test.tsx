@@ -19,7 +19,7 @@ import {
   tap,
   windowLapsed,
 } from '../test-support/gamePageBed';
-import { WHOLE_LIST_MS, showWholeList } from '../test-support/wholeList';
+import { drawWholeList } from '../test-support/wholeList';
 import { GAME_PAGES } from './gamePages';
 
 setUpGamePageTests();
@@ -55,10 +55,9 @@ describe('opening a game page', () => {
     );
     const rows = results.result as { draw_date: string }[];
     expect(rows.length).toBeGreaterThan(0);
-    await showWholeList('gamePageList');
-    await waitFor(() => expect(cardDates()).toEqual(rows.map((r) => r.draw_date)), {
-      timeout: WHOLE_LIST_MS,
-    });
+    await waitFor(() => expect(cardDates().length).toBeGreaterThan(0));
+    await drawWholeList('gamePageList', 'resultCard', rows.length);
+    expect(cardDates()).toEqual(rows.map((r) => r.draw_date));
     expect(screen.queryByTestId('viewLatestWinners') !== null).toBe(
       page.latestWinnersGroup !== undefined,
     );

@@ -6,7 +6,7 @@ import type { MemoryPlatform } from '../platform/memory';
 import { connectOperator, renderScreen, settle, type ScreenRun } from './screenHarness';
 import { gamePageScreens } from '../games/GamePage';
 import { GAME_PAGES, type GamePageName } from '../games/gamePages';
-import { WHOLE_LIST_MS, showWholeList } from './wholeList';
+import { drawWholeList } from './wholeList';
 
 // What the game page tests share: an operator whose clock and the phone's read Saturday
 // 14 March 2026, 22:00, an open activity window, and the ways to open a page and press on it.
@@ -65,10 +65,10 @@ export const cardDates = () =>
  * results answer (its list given a view tall enough for all of them).
  */
 export async function allCardDates(): Promise<string[]> {
-  await showWholeList('gamePageList');
   const answers = requests('get_all_result/');
   const rows = answers[answers.length - 1]?.result;
   const count = Array.isArray(rows) ? rows.length : 0;
-  await waitFor(() => expect(cardDates()).toHaveLength(count), { timeout: WHOLE_LIST_MS });
+  if (count > 0) await waitFor(() => expect(cardDates().length).toBeGreaterThan(0));
+  await drawWholeList('gamePageList', 'resultCard', count);
   return cardDates();
 }
