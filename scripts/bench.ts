@@ -2,7 +2,8 @@
 // both cold in Chromium, served by the local simulator, and prints what the first load costs:
 // the scripts fetched before the first screen is drawn, the first contentful paint at a slowed
 // CPU, the time until the login form is drawn at a few simulator latencies, and the envelope
-// cipher's throughput in the browser; then the cost of one step of the home screen's countdown.
+// cipher's throughput in the browser; then the cost of one step of the home screen's countdown,
+// and what a long list of all draw results costs beside a short one.
 // It only prints figures; nothing here passes or fails.
 //
 // Each measurement is a function of its own (see MEASUREMENTS at the end), given the builds,
@@ -22,6 +23,7 @@ import { createSimulator, type Simulator } from '../simulator/server.ts';
 import type { CipherFigure } from './bench/cipher/main.ts';
 import { formatHomeCountdown, measureHomeCountdown } from './bench/homeCountdown.ts';
 import { formatHomePulse, measureHomePulse } from './bench/homePulse.ts';
+import { LONG_RESULT_ROWS, formatLongResults, measureLongResults } from './bench/longResults.ts';
 
 const WORK = mkdtempSync(join(tmpdir(), 'kestrova-bench-'));
 /** Where the app is built; set it to keep the build after the run. */
@@ -389,6 +391,14 @@ async function homePulse({ browser, sim, app }: Bench): Promise<void> {
   for (const line of formatHomePulse(figures)) console.log(line);
 }
 
+async function longResults({ browser, sim, app }: Bench): Promise<void> {
+  section(`All draw results: Telko 3, ${LONG_RESULT_ROWS.join(' and ')} rows, in Chromium`);
+  sim.state.reset();
+  for (const line of formatLongResults(await measureLongResults(browser, app.origin, sim))) {
+    console.log(line);
+  }
+}
+
 const MEASUREMENTS: Measurement[] = [
   buildSize,
   scriptsBeforeFirstScreen,
@@ -397,6 +407,7 @@ const MEASUREMENTS: Measurement[] = [
   envelopeCipher,
   homeCountdown,
   homePulse,
+  longResults,
 ];
 
 /**
