@@ -38,10 +38,15 @@ export const test = base.extend<
     },
     { scope: 'worker' },
   ],
-  operator: async ({ workerOperator }, use) => {
-    workerOperator.sim.state.reset();
-    await use(workerOperator);
-  },
+  // Every test starts on a fresh operator (no faults, clock offset, sessions or log left by
+  // the worker's previous test), also one that never asks for it.
+  operator: [
+    async ({ workerOperator }, use) => {
+      workerOperator.sim.state.reset();
+      await use(workerOperator);
+    },
+    { auto: true },
+  ],
   context: async ({ context }, use) => {
     // Chromium keeps the machine's clock. When this process's clock has been moved, to run the
     // suite as if at another moment, the browser's is moved with it: the app and the operator
