@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Simulator } from '../simulator/server.ts';
 import { expect, expectRoute, pressBack, test } from './fixtures';
+import { operatorDay } from './operatorDay';
 import { logInToFrame, openDrawerRow } from './session';
 
 /** Logs in, acknowledges the welcome text and opens a game page from the drawer's Draws. */
@@ -12,22 +13,33 @@ async function openFromDrawer(page: Page, rowKey: string, route: string) {
 
 const resultsLog = (sim: Simulator) => sim.state.log.filter((e) => e.path === 'get_all_result/');
 
-/** The operator's calendar day `daysBack` days ago, as dd/mm/yyyy and as the date input's yyyy-mm-dd. */
-function operatorDay(daysBack: number) {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: 'Asia/Dubai',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    })
-      .formatToParts(new Date(Date.now() - daysBack * 86400000))
-      .map((p) => [p.type, p.value]),
-  );
-  return {
-    request: `${parts.day}/${parts.month}/${parts.year}`,
-    input: `${parts.year}-${parts.month}-${parts.day}`,
-  };
+/**
+ * The dates of every row of a list that draws only the rows near what is in view: the list is
+ * scrolled to its end a screen at a time, and each row's first line is taken by where the row
+ * lies in the list, so that a row drawn twice counts twice and a row seen again counts once.
+ */
+async function datesScrolledThrough(page: Page, list: string, row: string): Promise<string[]> {
+  const scroller = page.getByTestId(list);
+  const byPlace = new Map<number, string>();
+  for (let step = 0; step < 500; step++) {
+    const { drawn, atEnd } = await scroller.evaluate((el, rowTestID) => {
+      const top = el.getBoundingClientRect().top - el.scrollTop;
+      const rows = Array.from(el.querySelectorAll(`[data-testid="${rowTestID}"]`));
+      return {
+        drawn: rows.map<[number, string]>((r) => [
+          Math.round(r.getBoundingClientRect().top - top),
+          r.firstChild?.textContent ?? '',
+        ]),
+        atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+      };
+    }, row);
+    for (const [place, date] of drawn) byPlace.set(place, date);
+    if (atEnd) break;
+    await scroller.evaluate((el) => (el.scrollTop += el.clientHeight));
+    await page.waitForTimeout(80);
+  }
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+  return [...byPlace.entries()].sort(([a], [b]) => a - b).map(([, date]) => date);
 }
 
 test('Telko 3 from the drawer shows each of its sections in turn', async ({ page, operator }) => {
@@ -37,8 +49,12 @@ test('Telko 3 from the drawer shows each of its sections in turn', async ({ page
   await expect.poll(() => resultsLog(operator.sim)[0].status).toBe(200);
   const rows = resultsLog(operator.sim)[0].result as { draw_date: string }[];
   const cards = page.getByTestId('resultCard');
-  await expect(cards).toHaveCount(rows.length);
   await expect(cards.first()).toContainText(rows[0].draw_date);
+  // A month of four draws a day: the list draws the cards near the view, not all of them.
+  expect(await cards.count()).toBeLessThan(rows.length);
+  expect(await datesScrolledThrough(page, 'gamePageList', 'resultCard')).toEqual(
+    rows.map((r) => r.draw_date),
+  );
   await expect(page.getByTestId('viewLatestWinners')).toHaveCount(0);
 
   await page.getByTestId('box-2').click();
@@ -62,7 +78,10 @@ test('Telko 3 from the drawer shows each of its sections in turn', async ({ page
     'Watch our live draws every day, on our Facebook page and YouTube channel.',
   );
   await page.getByTestId('box-1').click();
-  await expect(cards).toHaveCount(rows.length);
+  await expect(cards.first()).toContainText(rows[0].draw_date);
+  expect(await datesScrolledThrough(page, 'gamePageList', 'resultCard')).toEqual(
+    rows.map((r) => r.draw_date),
+  );
   expect(resultsLog(operator.sim)).toHaveLength(2);
 
   await pressBack(page);
@@ -143,10 +162,10 @@ test('a slow first answer does not add its rows to those of a later request', as
   await expect.poll(() => resultsLog(operator.sim).map((e) => e.status)).toEqual([200, 200]);
 
   const rows = resultsLog(operator.sim)[1].result as { draw_date: string }[];
-  const cards = page.getByTestId('resultCard');
-  await expect(cards).toHaveCount(rows.length);
-  const dates = await cards.evaluateAll((all) => all.map((c) => c.firstChild?.textContent));
-  expect(new Set(dates).size).toBe(rows.length);
+  await expect(page.getByTestId('resultCard').first()).toContainText(rows[0].draw_date);
+  expect(await datesScrolledThrough(page, 'gamePageList', 'resultCard')).toEqual(
+    rows.map((r) => r.draw_date),
+  );
 });
 
 test('the details of one draw', async ({ page, operator }) => {

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, expectRoute, pressBack, test } from './fixtures';
-import { LAYLA, logIn, waitForLoginForm } from './session';
+import { LAYLA, acknowledgeWelcome, logIn, logInAsLayla, waitForLoginForm } from './session';
 
 /** Answers the requests of one screen's code file with `answer`, counting them. */
 async function interceptChunk(
@@ -35,6 +35,30 @@ test('a screen whose code was refused once offers to try again and then opens', 
   await expect(page.getByTestId('RegisterScreen')).toBeVisible();
   await expect(retryScreen(page)).toHaveCount(0);
   expect(requests()).toBe(2);
+});
+
+test('without the rest of the English labels the login form is whole, and a later screen waits for them', async ({
+  page,
+}) => {
+  // The labels' file is refused during the splash's wait and on the first try after it.
+  let requests = 0;
+  await page.route(/\/assets\/english-[\w-]+\.json$/, (route) =>
+    ++requests <= 2 ? route.abort('connectionrefused') : route.continue(),
+  );
+  await page.goto('/');
+  await waitForLoginForm(page);
+  expect(requests).toBe(1);
+  await expect(page.getByTestId('loginButton')).toHaveText('Login');
+  await expect(page.getByTestId('forgotPasswordLink')).toHaveText('Forgot Password?');
+
+  await page.getByTestId('createAccountButton').click();
+  await expectRoute(page, 'RegisterScreen');
+  await expect(retryScreen(page)).toBeVisible();
+  await page.getByTestId('screenLoadRetry').click();
+  await expect(page.getByTestId('RegisterScreen')).toBeVisible();
+  await expect(page.getByTestId('RegisterScreen')).toContainText('First Name');
+  await expect(page.getByTestId('RegisterScreen')).not.toContainText(/lbl[A-Za-z]/);
+  expect(requests).toBe(3);
 });
 
 test('code files renamed by a new version end in the retry screen, and back still works', async ({
@@ -123,4 +147,44 @@ test('the login screen is drawn out of sight during the wait; its steps run once
     .toBe(true);
   const clock = operator.sim.state.log.find((e) => e.path === 'getservertime/');
   expect(clock?.at).toBeGreaterThanOrEqual(routeAt);
+});
+
+test("the winners' video players below the fold load only once scrolled into sight", async ({
+  page,
+}) => {
+  const players: string[] = [];
+  page.on('request', (request) => {
+    const id = /\/video\/embed\/(kv-win-\d+)/.exec(request.url())?.[1];
+    if (id) players.push(id);
+  });
+  await logInAsLayla(page);
+  await expectRoute(page, 'HomeScreen');
+  await acknowledgeWelcome(page);
+  const videos = page.getByTestId('winnerVideos');
+  await expect(videos.getByTestId('winnerVideo')).toHaveCount(3);
+  // Some time on Home, at its top: no player yet, not even its frame.
+  await page.waitForTimeout(1500);
+  expect(players).toEqual([]);
+  await expect(videos.locator('iframe')).toHaveCount(0);
+
+  // In sight: the first player; the other two wait further along the list.
+  await videos.scrollIntoViewIfNeeded();
+  await expect.poll(() => players).toEqual(['kv-win-001']);
+  await expect(videos.locator('iframe')).toHaveCount(1);
+  await page.waitForTimeout(1000);
+  expect(players).toEqual(['kv-win-001']);
+});
+
+test("the drawer's code comes with its first opening, not with Home", async ({ page }) => {
+  const requests = await interceptChunk(page, 'ProfileScreen', (route) => route.continue());
+  await logInAsLayla(page);
+  await expectRoute(page, 'HomeScreen');
+  await acknowledgeWelcome(page);
+  await expect(page.getByTestId('homeScroll')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(requests()).toBe(0);
+
+  await page.getByTestId('drawerButton').click();
+  await expect(page.getByTestId('drawerMenu')).toBeVisible();
+  expect(requests()).toBe(1);
 });

@@ -6,6 +6,15 @@ test('a cold start loads the start-up data and hands over to the login route', a
   operator,
 }) => {
   const { sim } = operator;
+  // When React first puts something into the page.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.getElementById('root')?.firstChild) return;
+      Object.assign(window, { firstRenderAt: performance.now() });
+      observer.disconnect();
+    });
+    observer.observe(document, { subtree: true, childList: true });
+  });
   sim.state.addFault('get_rating/', { kind: 'delay', ms: 1000 });
   sim.state.addFault('cdn/assets/countrycode.json', { kind: 'delay', ms: 1000 });
   const answered: Record<string, number> = {};
@@ -22,10 +31,20 @@ test('a cold start loads the start-up data and hands over to the login route', a
   // The splash's own loads: what was asked before the login screen came (which then asks for
   // the server time itself).
   const apiPaths = sim.state.log.filter((e) => e.at < reachedAt).map((e) => e.path);
+  // The token first, then the loaders' requests, each once.
   expect(apiPaths[0]).toBe('get_token/');
-  expect(new Set(apiPaths)).toEqual(
-    new Set(['get_token/', 'get_banner_version_arc/', 'get_rating/', 'get_banner_version/']),
+  expect([...apiPaths].sort()).toEqual(
+    ['get_token/', 'get_banner_version_arc/', 'get_rating/', 'get_banner_version/'].sort(),
   );
+  // The first request left before React drew anything.
+  const { tokenAt, firstRenderAt } = await page.evaluate(() => ({
+    tokenAt: performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.endsWith('/api/v2/get_token/'))?.startTime,
+    firstRenderAt: (window as { firstRenderAt?: number }).firstRenderAt,
+  }));
+  expect(firstRenderAt).toBeGreaterThan(0);
+  expect(tokenAt).toBeLessThan(firstRenderAt ?? 0);
   const lastLoad = Math.max(
     answered['get_banner_version_arc/'],
     answered['get_rating/'],

@@ -2,7 +2,8 @@
 // both cold in Chromium, served by the local simulator, and prints what the first load costs:
 // the scripts fetched before the first screen is drawn, the first contentful paint at a slowed
 // CPU, the time until the login form is drawn at a few simulator latencies, and the envelope
-// cipher's throughput in the browser; then the cost of one step of the home screen's countdown.
+// cipher's throughput in the browser; then the cost of one step of the home screen's countdown,
+// and what a long list of all draw results costs beside a short one.
 // It only prints figures; nothing here passes or fails.
 //
 // Each measurement is a function of its own (see MEASUREMENTS at the end), given the builds,
@@ -22,6 +23,7 @@ import { createSimulator, type Simulator } from '../simulator/server.ts';
 import type { CipherFigure } from './bench/cipher/main.ts';
 import { formatHomeCountdown, measureHomeCountdown } from './bench/homeCountdown.ts';
 import { formatHomePulse, measureHomePulse } from './bench/homePulse.ts';
+import { LONG_RESULT_ROWS, formatLongResults, measureLongResults } from './bench/longResults.ts';
 
 const WORK = mkdtempSync(join(tmpdir(), 'kestrova-bench-'));
 /** Where the app is built; set it to keep the build after the run. */
@@ -70,6 +72,8 @@ interface Load {
   routeAt: number | undefined;
   /** The script files fetched before the first screen was drawn, as paths below the origin. */
   scripts: string[];
+  /** The app's own data files (JSON) fetched before then, such as label tables. */
+  data: string[];
 }
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
@@ -181,16 +185,17 @@ async function loadCold(
     return await page.evaluate(() => {
       const drawnAt = (window as unknown as { drawnAt?: number }).drawnAt ?? NaN;
       const routeAt = Number(document.documentElement.dataset.routeAt);
+      const fetched = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < drawnAt)
+        .map((entry) => new URL(entry.name).pathname);
       return {
         drawnAt,
         firstContentfulPaint:
           performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
         routeAt: Number.isFinite(routeAt) ? routeAt - performance.timeOrigin : undefined,
-        scripts: performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.startTime < drawnAt)
-          .map((entry) => new URL(entry.name).pathname)
-          .filter((path) => path.endsWith('.js')),
+        scripts: fetched.filter((path) => path.endsWith('.js')),
+        data: fetched.filter((path) => path.startsWith('/assets/') && path.endsWith('.json')),
       };
     });
   } finally {
@@ -220,7 +225,7 @@ async function scriptsBeforeFirstScreen(bench: Bench): Promise<void> {
     [bench.bare, 'its first screen'],
   ] as const) {
     bench.sim.state.reset();
-    const { scripts } = await loadCold(bench, site);
+    const { scripts, data } = await loadCold(bench, site);
     let total = 0;
     console.log(`  ${site.name}, until ${screen}:`);
     for (const path of scripts) {
@@ -229,6 +234,10 @@ async function scriptsBeforeFirstScreen(bench: Bench): Promise<void> {
       console.log(`    ${path.padEnd(50)} ${kb(size).padStart(7)} KB`);
     }
     console.log(`    ${`${scripts.length} file(s)`.padEnd(50)} ${kb(total).padStart(7)} KB`);
+    for (const path of data) {
+      const size = kb(gzipSize(join(site.dist, path)));
+      console.log(`    and data (not counted): ${path.padEnd(26)} ${size.padStart(7)} KB`);
+    }
     totals.push(total);
   }
   const [app, bare] = totals;
@@ -382,6 +391,14 @@ async function homePulse({ browser, sim, app }: Bench): Promise<void> {
   for (const line of formatHomePulse(figures)) console.log(line);
 }
 
+async function longResults({ browser, sim, app }: Bench): Promise<void> {
+  section(`All draw results: Telko 3, ${LONG_RESULT_ROWS.join(' and ')} rows, in Chromium`);
+  sim.state.reset();
+  for (const line of formatLongResults(await measureLongResults(browser, app.origin, sim))) {
+    console.log(line);
+  }
+}
+
 const MEASUREMENTS: Measurement[] = [
   buildSize,
   scriptsBeforeFirstScreen,
@@ -390,6 +407,7 @@ const MEASUREMENTS: Measurement[] = [
   envelopeCipher,
   homeCountdown,
   homePulse,
+  longResults,
 ];
 
 /**

@@ -1,8 +1,11 @@
+// First: the platform, and the start-up requests under way.
+import './startUp.web';
+import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
-import { installPlatform } from './platform';
-import { createBrowserPlatform } from './platform/browser';
 import App from './core/App';
 import { logError } from './core/log';
+import type { RouteTables, ScreenRoute } from './core/routeTables';
+import { afterWholeEnglish } from './i18n/labelledScreen';
 import manifest from './app.json';
 import { routeTables } from './routes';
 
@@ -10,12 +13,21 @@ import { routeTables } from './routes';
 // beside the start of the app instead of holding up its first screen.
 import('./scriptFonts.css').catch((error: unknown) => logError('Fonts not loaded: ', error));
 
-installPlatform(createBrowserPlatform());
+/** The routes whose labels the first load carries; every other route waits for the rest. */
+const FIRST_ROUTES = new Set(['SplashScreen', 'LoginScreen']);
+
+// The stack hands every screen its props; the wrapper passes them on as they are.
+const labelled = (route: ScreenRoute): ScreenRoute =>
+  FIRST_ROUTES.has(route.name)
+    ? route
+    : { ...route, component: afterWholeEnglish(route.component as ComponentType<object>) };
+
+const routes: RouteTables = { root: routeTables.root.map(labelled), homeTab: routeTables.homeTab };
 
 function BrowserApp() {
   return (
     <App
-      routes={routeTables}
+      routes={routes}
       onRouteChange={(name) => {
         document.documentElement.dataset.route = name ?? '';
         document.documentElement.dataset.routeAt = String(Date.now());

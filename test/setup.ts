@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeEach } from 'vitest';
 import { MiddleWare } from '../src/core/MiddleWare';
+import { i18n } from '../src/i18n';
+import english from '../src/i18n/english.json';
 import { installMemoryPlatform } from '../src/platform/memory';
 
 if (typeof window !== 'undefined' && !('ResizeObserver' in globalThis)) {
@@ -13,6 +15,9 @@ if (typeof window !== 'undefined' && !('ResizeObserver' in globalThis)) {
     },
   });
 }
+
+// Screens under test find the whole English table, as every screen after the login form does.
+i18n.addResourceBundle('english', 'translation', english, true, true);
 
 beforeEach(() => {
   installMemoryPlatform();

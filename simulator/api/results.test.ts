@@ -55,6 +55,26 @@ describe('get_all_result/', () => {
     ]);
   });
 
+  it('reaches back as far as a long range asks, and every draw it lists has its details', async () => {
+    const rows = await results({
+      game_group_id: 15,
+      from_date: '14/03/2025',
+      to_date: '13/03/2026',
+      flag: 1,
+    });
+    // Telko 3 draws four times a day: a year of 365 days.
+    expect(rows).toHaveLength(1460);
+    expect(rows.at(-1)?.draw_date).toBe('Fri, 14 Mar 2025 01:00 PM');
+    const oldest = await jmi.PostValueFromSever('draw_wise_result/', {
+      game_group_id: 15,
+      draw_id: rows.at(-1)?.draw_id,
+    });
+    expect(oldest).toMatchObject({
+      Status_id: '0',
+      win_no: String(rows.at(-1)?.win_number).split(';').join(','),
+    });
+  });
+
   it.each([
     [{ from_date: '14/03/2026', to_date: '01/03/2026' }, 0],
     [{ from_date: '15/03/2026', to_date: '20/03/2026' }, 0],

@@ -4,12 +4,15 @@ import { ok, refused, type ApiCall, type ApiRegistry } from './registry.ts';
 
 /**
  * The operator's past draws: every draw of each game's schedule before the simulator's now,
- * going back `HISTORY_DAYS` days, with numbers, winners and prizes made up from the draw id
- * and the game's prize tiers alone, so the same draw always reads the same, on every path.
- * Nothing is stored: moving the simulator's clock moves the history with it.
+ * going back `HISTORY_DAYS` days (further, up to `LONGEST_HISTORY_DAYS`, for a results request
+ * that asks for more), with numbers, winners and prizes made up from the draw id and the game's
+ * prize tiers alone, so the same draw always reads the same, on every path. Nothing is stored:
+ * moving the simulator's clock moves the history with it.
  */
 
 export const HISTORY_DAYS = 75;
+/** About three years: a year of a game that draws four times a day is some 1,460 draws. */
+export const LONGEST_HISTORY_DAYS = 1100;
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = [
@@ -102,8 +105,12 @@ function drawNumbers(game: Game, random: () => number): string[] {
   return (rule.repeat ? chosen : chosen.sort((a, b) => a - b)).map(String);
 }
 
+// One formatter for all amounts: making one for each (as toLocaleString does) costs most of
+// the time of a long list.
+const AMOUNTS = new Intl.NumberFormat('en-US');
+
 function amountText(n: number): string {
-  return n.toLocaleString('en-US');
+  return AMOUNTS.format(n);
 }
 
 /**
@@ -164,14 +171,20 @@ function totalPrize(game: Game, tierWinners: number[]): number {
   return tiers + game.raffles.count * prizeValue(game.raffles.amount);
 }
 
-/** The past draws of one game (or of all), newest first. */
-export function pastDraws(now: number, group?: string): PastDraw[] {
+/**
+ * Every draw made so far, by its id and moment: a draw always reads the same, so each is made
+ * once (a long range lists some thousands). Read only.
+ */
+const MADE = new Map<string, Readonly<PastDraw>>();
+
+/** The past draws of one game (or of all), newest first, going back `days` days. */
+export function pastDraws(now: number, group?: string, days = HISTORY_DAYS): PastDraw[] {
   const offset = operatorOffsetMs(now);
   const today = new Date(now + offset); // its UTC fields read as the operator's calendar
   const found: PastDraw[] = [];
   for (const game of GAMES) {
     if (group !== undefined && game.group_id !== group) continue;
-    for (let d = 0; d <= HISTORY_DAYS; d++) {
+    for (let d = 0; d <= days; d++) {
       const day = new Date(
         Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() - d),
       );
@@ -184,27 +197,33 @@ export function pastDraws(now: number, group?: string): PastDraw[] {
         const at = Date.UTC(y, mo - 1, dd, hour, minute) - offset;
         if (at >= now) return;
         const drawId = Number(`${game.group_id}${String(y).slice(2)}${two(mo)}${two(dd)}${slot}`);
-        const random = generator(drawId);
-        const numbers = drawNumbers(game, random);
-        const tierWinners = drawTierWinners(game, random);
-        const winners = makeWinners(game, numbers, tierWinners, random);
-        found.push({
-          drawId,
-          group: game.group_id,
-          gameName: game.game_name,
-          at,
-          year: y,
-          month: mo,
-          day: dd,
-          weekday: day.getUTCDay(),
-          hour,
-          minute,
-          numbers,
-          tierWinners,
-          totalWinners: game.raffles.count + tierWinners.reduce((sum, n) => sum + n, 0),
-          totalPrize: amountText(totalPrize(game, tierWinners)),
-          winners,
-        });
+        const key = `${drawId}@${at}`;
+        let draw = MADE.get(key);
+        if (!draw) {
+          const random = generator(drawId);
+          const numbers = drawNumbers(game, random);
+          const tierWinners = drawTierWinners(game, random);
+          const winners = makeWinners(game, numbers, tierWinners, random);
+          draw = {
+            drawId,
+            group: game.group_id,
+            gameName: game.game_name,
+            at,
+            year: y,
+            month: mo,
+            day: dd,
+            weekday: day.getUTCDay(),
+            hour,
+            minute,
+            numbers,
+            tierWinners,
+            totalWinners: game.raffles.count + tierWinners.reduce((sum, n) => sum + n, 0),
+            totalPrize: amountText(totalPrize(game, tierWinners)),
+            winners,
+          };
+          MADE.set(key, draw);
+        }
+        found.push(draw);
       });
     }
   }
@@ -272,6 +291,17 @@ export function dayNumber(text: unknown, monthFirst = false): number | undefined
 
 const drawDay = (draw: PastDraw) => draw.year * 10000 + draw.month * 100 + draw.day;
 
+/** How many days of history reach back to the day `first` (yyyymmdd), within the bounds. */
+function historyReaching(now: number, first: number): number {
+  const today = new Date(now + operatorOffsetMs(now));
+  const back = Math.ceil(
+    (Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()) -
+      Date.UTC(Math.floor(first / 10000), (Math.floor(first / 100) % 100) - 1, first % 100)) /
+      86400000,
+  );
+  return Math.min(LONGEST_HISTORY_DAYS, Math.max(HISTORY_DAYS, back));
+}
+
 const REQUEST_MEMBERS = ['game_group_id', 'from_date', 'to_date', 'flag'];
 
 /** The rows of "get_all_result/" for a request body, or a refusal of a malformed one. */
@@ -286,7 +316,8 @@ function resultsFor(call: ApiCall, monthFirst: boolean, groupOf: (id: number) =>
   if (typeof group !== 'number' || flag !== 1 || first === undefined || last === undefined) {
     return refused('Invalid request');
   }
-  return pastDraws(call.state.now(), groupOf(group)).filter(
+  const now = call.state.now();
+  return pastDraws(now, groupOf(group), historyReaching(now, first)).filter(
     (draw) => drawDay(draw) >= first && drawDay(draw) <= last,
   );
 }
@@ -324,8 +355,13 @@ export function registerResults(api: ApiRegistry): void {
     if (typeof group !== 'number' || typeof drawId !== 'number') {
       return refused('Invalid request');
     }
-    const draws = pastDraws(state.now(), String(group));
-    const draw = drawId === 0 ? draws[0] : draws.find((d) => d.drawId === drawId);
+    // Any draw that a results list can name has its details.
+    const draw =
+      drawId === 0
+        ? pastDraws(state.now(), String(group))[0]
+        : pastDraws(state.now(), String(group), LONGEST_HISTORY_DAYS).find(
+            (d) => d.drawId === drawId,
+          );
     return draw ? drawDetail(draw) : refused('Draw not found');
   });
 }

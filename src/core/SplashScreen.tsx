@@ -4,46 +4,48 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { Images } from '../assets';
+import { loadWholeEnglish } from '../i18n/englishTable';
 import { LoadingOverlay } from './LoadingOverlay';
+import { logError } from './log';
 import { MiddleWare } from './MiddleWare';
 import { usePreloadRoute } from './routeTables';
 import { Palette } from './Palette';
-import { loadData } from './splashLoaders';
+import { startUpLoads } from './splashLoaders';
 
-/** How long the splash stays once its loads have answered. */
-export const SPLASH_WAIT_MS = 3000;
+export { SPLASH_WAIT_MS } from './splashLoaders';
 
-/** The first screen: loads the start-up data, then gives way to the login screen. */
+/**
+ * The first screen: shows the start-up loads (which the entry point has started before it is
+ * drawn, or which it starts itself), then gives way to the login screen.
+ */
 export default function SplashScreen(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [loading, setLoading] = useState(false);
+  const loads = startUpLoads(MiddleWare.getInstance());
+  const loading = useSyncExternalStore(loads.subscribe, loads.loading);
   const preloadRoute = usePreloadRoute();
 
   useEffect(() => {
     let alive = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const jmi = MiddleWare.getInstance();
-    void loadData(jmi, (value) => {
-      if (alive) setLoading(value);
-    }).then(() => {
-      // The login screen's code comes during the wait, not while the loads above compete.
-      // Once it has come, the screen is drawn out of sight, so that the replace only has to
-      // show it (its steps on coming into view run then, as ever).
+    void loads.answered.then(() => {
+      // The login screen's code and the rest of the English labels come during the wait, not
+      // while the loads above compete. Once the code has come, the screen is drawn out of
+      // sight, so that the replace only has to show it (its steps on coming into view run
+      // then, as ever).
+      loadWholeEnglish().catch((error: unknown) => logError('Labels not loaded: ', error));
       void preloadRoute('LoginScreen').then((arrived) => {
         if (arrived && alive) navigation.preload('LoginScreen');
       });
-      timer = setTimeout(() => {
-        if (alive) navigation.dispatch(StackActions.replace('LoginScreen'));
-      }, SPLASH_WAIT_MS);
+    });
+    void loads.waited.then(() => {
+      if (alive) navigation.dispatch(StackActions.replace('LoginScreen'));
     });
     return () => {
       alive = false;
-      clearTimeout(timer);
     };
-  }, [navigation, preloadRoute]);
+  }, [loads, navigation, preloadRoute]);
 
   return (
     <View style={styles.screen} testID="SplashScreen">

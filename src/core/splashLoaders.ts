@@ -9,6 +9,9 @@ import type { HomeBanner } from './sessionTypes';
 /** Picture downloads wait this long for the connection. */
 export const IMAGE_CONNECTION_TIMEOUT_MS = 30000;
 
+/** How long the splash stays once its loads have answered. */
+export const SPLASH_WAIT_MS = 3000;
+
 type SetLoading = (loading: boolean) => void;
 
 /**
@@ -177,4 +180,54 @@ export async function loadData(jmi: MiddleWare, setLoading: SetLoading): Promise
     getUserratings(jmi, setLoading),
     getOurWinnerStory(jmi, setLoading),
   ]);
+}
+
+/** The start-up loads of one session object: started once, joined by whoever asks after. */
+export interface StartUpLoads {
+  /** Settles when the bearer token and the four loaders' server requests have been answered. */
+  readonly answered: Promise<void>;
+  /** Settles `SPLASH_WAIT_MS` after `answered`: the splash screen then gives way. */
+  readonly waited: Promise<void>;
+  /** Whether the loading overlay shows (the loaders' one flag). */
+  loading(): boolean;
+  /** Calls `listener` whenever `loading` changes; gives the call that stops it. */
+  subscribe(listener: () => void): () => void;
+}
+
+let started: { jmi: MiddleWare; loads: StartUpLoads } | undefined;
+
+/**
+ * The start-up requests: the bearer token first, so that the loaders' requests share it, then
+ * the four loaders at once. The entry point starts them before the first screen is drawn; the
+ * splash screen joins them. Asked again for the same session object, it gives the loads under
+ * way and sends nothing more.
+ */
+export function startUpLoads(jmi: MiddleWare): StartUpLoads {
+  if (started?.jmi === jmi) return started.loads;
+  let loading = false;
+  const listeners = new Set<() => void>();
+  const setLoading: SetLoading = (value) => {
+    if (value === loading) return;
+    loading = value;
+    for (const listener of [...listeners]) listener();
+  };
+  // The overlay shows from the start, the token's round trip included.
+  setLoading(true);
+  const answered = jmi
+    .gettoken()
+    .then(() => loadData(jmi, setLoading))
+    .catch((error: unknown) => logError('Error in start-up loads:', error));
+  const loads: StartUpLoads = {
+    answered,
+    waited: answered.then(
+      () => new Promise<void>((resolve) => setTimeout(resolve, SPLASH_WAIT_MS)),
+    ),
+    loading: () => loading,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  started = { jmi, loads };
+  return loads;
 }

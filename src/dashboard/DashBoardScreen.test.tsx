@@ -307,7 +307,7 @@ describe('back key', () => {
   it('asks the question with the drawer open, and the drawer stays behind it', async () => {
     const run = await frameWithoutWelcome();
     await press('drawerButton');
-    expect(screen.getByTestId('drawerMenu')).toBeInTheDocument();
+    expect(await screen.findByTestId('drawerMenu')).toBeInTheDocument();
     await run.pressBack();
     expect(await shownDialog('custom-alert')).not.toBeNull();
     expect(screen.getByTestId('drawerMenu')).toBeInTheDocument();

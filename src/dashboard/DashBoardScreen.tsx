@@ -26,12 +26,14 @@ import { platform } from '../platform';
 import { FirstScreenNavigator } from './FirstScreenNavigator';
 import { greetingName, welcomeIsDue } from './frameRules';
 import { FramePictures } from './pictures';
-import ProfileScreen from './ProfileScreen';
 
 const Tab = createBottomTabNavigator();
 
 /** The second tab, the player's account; its code loads when the tab is first shown. */
 const ProfileTab = lazyScreen(() => import('../account/Profile'));
+
+/** The drawer menu; its code loads when the drawer is first opened. */
+const DrawerMenu = lazyScreen(() => import('./ProfileScreen'));
 
 /** The tab button: the navigator's own button, with a top border on the selected tab. */
 function CustomTabButton(props: BottomTabBarButtonProps): React.JSX.Element {
@@ -244,7 +246,7 @@ export default function DashBoardScreen(): React.JSX.Element {
           onStartShouldSetResponder={() => true}
           onResponderGrant={() => _handle_drawerMenu(false)}
         >
-          <ProfileScreen navigation={navigation} route={route} clsfunction={_handle_drawerMenu} />
+          <DrawerMenu navigation={navigation} route={route} clsfunction={_handle_drawerMenu} />
         </View>
       ) : null}
 

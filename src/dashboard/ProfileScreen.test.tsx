@@ -44,7 +44,8 @@ async function tap(testID: string) {
 
 async function openDrawer() {
   await tap('drawerButton');
-  return screen.getByTestId('drawerMenu');
+  // The drawer's code comes with its first opening.
+  return screen.findByTestId('drawerMenu');
 }
 
 /** Lets an item's activity check (one storage read) finish. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Simulator } from '../../simulator/server';
 import { MiddleWare } from '../core/MiddleWare';
+import { navigationRef } from '../core/navigation';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import {
@@ -12,6 +13,7 @@ import {
   renderScreen,
   settle,
 } from '../test-support/screenHarness';
+import { drawWholeList } from '../test-support/wholeList';
 import AllDrawResults from './AllDrawResults';
 
 // Saturday 14 March 2026, 22:00.
@@ -74,7 +76,9 @@ describe('all draw results of a game', () => {
       `{"game_group_id":${group},"from_date":"14/02/2026","to_date":"14/03/2026","flag":1}`,
     );
     const rows = requests()[0].result as unknown[];
-    await waitFor(() => expect(blocks()).toHaveLength(rows.length));
+    await waitFor(() => expect(blocks().length).toBeGreaterThan(0));
+    await drawWholeList('allResultsList', 'allResultBlock', rows.length);
+    expect(blocks()).toHaveLength(rows.length);
     expect(screen.getByTestId('rangeShown').textContent).toBe(
       'CURRENTLY SHOWING RESULTSFrom:  14/02/2026Till:  14/03/2026',
     );
@@ -145,6 +149,29 @@ describe('all draw results of a game', () => {
     await act(async () => held[0].resolve([{ draw_date: 'first' }, { draw_date: 'first' }]));
     await settle();
     expect(blocks().map((b) => b.firstChild?.textContent)).toEqual(['second']);
+  });
+
+  it.each([
+    ['Ok', () => fireEvent.click(screen.getByTestId('dateRangeOk'))],
+    ['Reset All', () => fireEvent.click(screen.getByTestId('dateRangeReset'))],
+    ['coming back into view', () => navigationRef.goBack()],
+  ])('empties its list before the load that %s starts', async (name, ask) => {
+    await open(1);
+    await waitFor(() => expect(blocks().length).toBeGreaterThan(0));
+    if (name === 'coming back into view') {
+      await act(async () => navigationRef.navigate('ViewDetailsResults'));
+      await settle();
+    }
+    const held = deferred<unknown>();
+    vi.spyOn(MiddleWare.getInstance(), 'PostValueFromSever').mockReturnValue(held.promise);
+    await act(async () => ask());
+    await settle();
+    expect(blocks()).toEqual([]);
+    expect(screen.getByTestId('noRecord')).toBeInTheDocument();
+    expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
+    await act(async () => held.resolve([{ draw_date: 'new', group_id: '9' }]));
+    await settle();
+    expect(blocks().map((b) => b.firstChild?.textContent)).toEqual(['new']);
   });
 
   it('opens the details of a draw with its id, group and total prize', async () => {

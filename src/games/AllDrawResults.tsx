@@ -6,8 +6,8 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { isRecord, listOf, textOf } from '../core/answers';
 import { LoadingOverlay } from '../core/LoadingOverlay';
 import { MiddleWare } from '../core/MiddleWare';
@@ -54,6 +54,16 @@ const PRIZE_PANEL: Readonly<Record<number, string | undefined>> = {
 
 const SINGLE_NUMBER_GROUP = '13';
 
+/**
+ * The list draws the rows in view and a few screens around them, not all of them: a year of a
+ * game that draws four times a day is some 1,500 rows.
+ */
+const ROWS_AT_FIRST = 8;
+const WINDOW_SIZE = 11;
+/** Rows drawn at a time while scrolling: small batches keep each frame short. */
+const ROWS_PER_BATCH = 5;
+const rowKey = (_row: DrawResultRow, index: number) => String(index);
+
 /** The prize tiers of the flag's game, from those the home screen keeps, in their order. */
 export function strPriceBreakDown(flag: unknown): Record<string, unknown>[] {
   const group = groupOfFlag(flag);
@@ -72,47 +82,57 @@ function Line(props: { label: string; children: React.ReactNode }) {
   );
 }
 
-function ResultBlock(props: {
+/**
+ * One draw of the list, inside its part of the list's frame: the first block carries the
+ * frame's top, the last its bottom.
+ */
+const ResultBlock = memo(function ResultBlock(props: {
   row: DrawResultRow;
   t: (key: string) => string;
-  onDetails(): void;
+  /** The language of the texts: a change draws the block again. */
+  language: string;
+  first: boolean;
+  last: boolean;
+  onDetails(row: DrawResultRow): void;
 }): React.JSX.Element {
   const { row, t } = props;
   const group = textOf(row, 'group_id');
   const winNumber = textOf(row, 'win_number');
   return (
-    <View style={styles.block} testID="allResultBlock">
-      <View style={styles.datePill}>
-        <Text style={gameStyles.bold}>{textOf(row, 'draw_date')}</Text>
+    <View style={[styles.frame, props.first && styles.frameTop, props.last && styles.frameBottom]}>
+      <View style={styles.block} testID="allResultBlock">
+        <View style={styles.datePill}>
+          <Text style={gameStyles.bold}>{textOf(row, 'draw_date')}</Text>
+        </View>
+        <Line label={t('lblDrawDate')}>
+          <Text style={styles.value}>{textOf(row, 'draw_date')}</Text>
+        </Line>
+        <Line label={t('lblTotalPrize')}>
+          <Text style={styles.value}>{'AED ' + textOf(row, 'total_prize')}</Text>
+        </Line>
+        <Line label={t('lblTotalWinner')}>
+          <Text style={styles.value}>{textOf(row, 'total_winner')}</Text>
+        </Line>
+        <Line label={t('lblWinNo')}>
+          {group === SINGLE_NUMBER_GROUP ? (
+            <SingleNumber value={winNumber} size={50} />
+          ) : (
+            <Circles numbers={numbersOf(winNumber, ';')} fill={getBackgroundColor(group)} />
+          )}
+        </Line>
+        {row.draw_id !== undefined && row.draw_id !== null ? (
+          <TextButton
+            text={t('lblviewDetailRes')}
+            onPress={() => props.onDetails(row)}
+            style={styles.details}
+            textStyle={styles.detailsText}
+            testID="viewDetails"
+          />
+        ) : null}
       </View>
-      <Line label={t('lblDrawDate')}>
-        <Text style={styles.value}>{textOf(row, 'draw_date')}</Text>
-      </Line>
-      <Line label={t('lblTotalPrize')}>
-        <Text style={styles.value}>{'AED ' + textOf(row, 'total_prize')}</Text>
-      </Line>
-      <Line label={t('lblTotalWinner')}>
-        <Text style={styles.value}>{textOf(row, 'total_winner')}</Text>
-      </Line>
-      <Line label={t('lblWinNo')}>
-        {group === SINGLE_NUMBER_GROUP ? (
-          <SingleNumber value={winNumber} size={50} />
-        ) : (
-          <Circles numbers={numbersOf(winNumber, ';')} fill={getBackgroundColor(group)} />
-        )}
-      </Line>
-      {row.draw_id !== undefined && row.draw_id !== null ? (
-        <TextButton
-          text={t('lblviewDetailRes')}
-          onPress={props.onDetails}
-          style={styles.details}
-          textStyle={styles.detailsText}
-          testID="viewDetails"
-        />
-      ) : null}
     </View>
   );
-}
+});
 
 /**
  * Every draw of one game between two dates, with the game's prize breakdown. The game is the
@@ -121,7 +141,7 @@ function ResultBlock(props: {
 export default function AllDrawResults(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<ParamListBase>>();
-  const { t, ChangingLanguage } = useScreenLanguage();
+  const { t, currentLanguage, ChangingLanguage } = useScreenLanguage();
   const range = useDateRange();
   const [flag, setFlag] = useState<unknown>('');
   const [loading, setLoading] = useState(false);
@@ -171,8 +191,30 @@ export default function AllDrawResults(): React.JSX.Element {
   const OkBtn = () => void getDetails(flag, { fromDate: range.fromDate, toDate: range.toDate });
   const clearBtn = () => void getDetails(flag, range.resetRange());
 
-  const handleViewDetailsResult = (drawId: unknown, gameGroupId: unknown, total_prize: unknown) =>
-    openDrawDetails(navigation, drawId, gameGroupId, total_prize);
+  const handleViewDetailsResult = useCallback(
+    (drawId: unknown, gameGroupId: unknown, total_prize: unknown) =>
+      openDrawDetails(navigation, drawId, gameGroupId, total_prize),
+    [navigation],
+  );
+  const openRowDetails = useCallback(
+    (row: DrawResultRow) => handleViewDetailsResult(row.draw_id, row.group_id, row.total_prize),
+    [handleViewDetailsResult],
+  );
+
+  const rowCount = pastDrawResultData.length;
+  const renderRow = useCallback<ListRenderItem<DrawResultRow>>(
+    ({ item, index }) => (
+      <ResultBlock
+        row={item}
+        t={t}
+        language={currentLanguage}
+        first={index === 0}
+        last={index === rowCount - 1}
+        onDetails={openRowDetails}
+      />
+    ),
+    [t, currentLanguage, rowCount, openRowDetails],
+  );
 
   const title = typeof flag === 'number' ? TITLES[flag] : undefined;
   const hasPrizePanel = typeof flag !== 'number' || flag !== 5;
@@ -181,66 +223,68 @@ export default function AllDrawResults(): React.JSX.Element {
   return (
     <View style={styles.screen} testID="AllDrawResults">
       <TitleBand title={title ? t(title) : ''} testID="pageTitle" />
-      <ScrollView contentContainerStyle={styles.body}>
-        <Text style={[gameStyles.bold, gameStyles.centred, styles.heading]}>{t('lblAllRes')}</Text>
-        <View style={styles.rule} />
-        {hasPrizePanel ? (
-          <LinearGradient fill={panelColour} style={styles.prizePanel} testID="prizePanel">
-            <Text style={[gameStyles.bold, gameStyles.centred, styles.panelHeading]}>
-              {t('lblPriceBreak')}
-            </Text>
-            {prizeBreakDownData.map((tier, i) => (
-              <View key={i} style={styles.prizeRow} testID="prizeRow">
-                <Text style={[styles.prizeHalf, gameStyles.bold, gameStyles.words]}>
-                  {flag === 7
-                    ? textOf(tier, 'matchingball')
-                    : textOf(tier, 'matchingball') +
-                      ' ' +
-                      t('lblOutOf') +
-                      ' ' +
-                      textOf(tier, 'max_ball')}
-                </Text>
-                <Text style={[styles.prizeHalf, gameStyles.bold]}>
-                  {'AED ' + prizeAmountText(tier.winamt, t('lblMillion'))}
-                </Text>
-              </View>
-            ))}
-          </LinearGradient>
-        ) : null}
-        <View style={styles.rule} />
-        <DateRangeBar range={range} t={t} />
-        <DateRangeButtons t={t} OkBtn={OkBtn} clearBtn={clearBtn} />
-        <View style={styles.shown} testID="rangeShown">
-          <Text style={[gameStyles.bold, styles.muted]}>{t('lblCurrShwRes')}</Text>
-          <Text style={styles.muted}>
-            {t('lblFrom') + ':  '}
-            <Text style={gameStyles.bold}>{range.fromDate}</Text>
-          </Text>
-          <Text style={styles.muted}>
-            {t('lblTill') + ':  '}
-            <Text style={gameStyles.bold}>{range.toDate}</Text>
-          </Text>
-        </View>
-        <View style={styles.rule} />
-        {pastDrawResultData.length === 0 ? (
+      <FlatList
+        data={pastDrawResultData}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        extraData={currentLanguage}
+        initialNumToRender={ROWS_AT_FIRST}
+        windowSize={WINDOW_SIZE}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        contentContainerStyle={styles.body}
+        ListEmptyComponent={
           <Text style={[gameStyles.centred, styles.empty]} testID="noRecord">
             {t('lblNoRecordFound')}
           </Text>
-        ) : (
-          <View style={styles.results}>
-            {pastDrawResultData.map((row, i) => (
-              <ResultBlock
-                key={i}
-                row={row}
-                t={t}
-                onDetails={() =>
-                  handleViewDetailsResult(row.draw_id, row.group_id, row.total_prize)
-                }
-              />
-            ))}
-          </View>
-        )}
-      </ScrollView>
+        }
+        testID="allResultsList"
+        ListHeaderComponent={
+          <>
+            <Text style={[gameStyles.bold, gameStyles.centred, styles.heading]}>
+              {t('lblAllRes')}
+            </Text>
+            <View style={styles.rule} />
+            {hasPrizePanel ? (
+              <LinearGradient fill={panelColour} style={styles.prizePanel} testID="prizePanel">
+                <Text style={[gameStyles.bold, gameStyles.centred, styles.panelHeading]}>
+                  {t('lblPriceBreak')}
+                </Text>
+                {prizeBreakDownData.map((tier, i) => (
+                  <View key={i} style={styles.prizeRow} testID="prizeRow">
+                    <Text style={[styles.prizeHalf, gameStyles.bold, gameStyles.words]}>
+                      {flag === 7
+                        ? textOf(tier, 'matchingball')
+                        : textOf(tier, 'matchingball') +
+                          ' ' +
+                          t('lblOutOf') +
+                          ' ' +
+                          textOf(tier, 'max_ball')}
+                    </Text>
+                    <Text style={[styles.prizeHalf, gameStyles.bold]}>
+                      {'AED ' + prizeAmountText(tier.winamt, t('lblMillion'))}
+                    </Text>
+                  </View>
+                ))}
+              </LinearGradient>
+            ) : null}
+            <View style={styles.rule} />
+            <DateRangeBar range={range} t={t} />
+            <DateRangeButtons t={t} OkBtn={OkBtn} clearBtn={clearBtn} />
+            <View style={styles.shown} testID="rangeShown">
+              <Text style={[gameStyles.bold, styles.muted]}>{t('lblCurrShwRes')}</Text>
+              <Text style={styles.muted}>
+                {t('lblFrom') + ':  '}
+                <Text style={gameStyles.bold}>{range.fromDate}</Text>
+              </Text>
+              <Text style={styles.muted}>
+                {t('lblTill') + ':  '}
+                <Text style={gameStyles.bold}>{range.toDate}</Text>
+              </Text>
+            </View>
+            <View style={styles.rule} />
+          </>
+        }
+      />
       <LoadingOverlay visible={loading} text={t('lblPlsWait')} />
     </View>
   );
@@ -258,12 +302,24 @@ const styles = StyleSheet.create({
   shown: { alignItems: 'center', marginVertical: 6 },
   muted: { color: '#707070' },
   empty: { marginVertical: 16, color: Palette.Black },
-  results: {
+  frame: {
     marginHorizontal: 12,
-    borderWidth: 1,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
     borderColor: Palette.LightGray,
-    borderRadius: 10,
-    padding: 8,
+    paddingHorizontal: 8,
+  },
+  frameTop: {
+    borderTopWidth: 1,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingTop: 8,
+  },
+  frameBottom: {
+    borderBottomWidth: 1,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    paddingBottom: 8,
   },
   block: { paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
   datePill: {

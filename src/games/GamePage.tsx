@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { CustomAlertComponent } from '../core/AlertDialogs';
 import { AppConstants } from '../core/AppConstants';
 import { LoadingOverlay } from '../core/LoadingOverlay';
@@ -15,7 +16,8 @@ import {
 } from './ContentSections';
 import { GAME_PAGES, type GamePage, type GamePageName } from './gamePages';
 import { LatestWinnersPopup } from './LatestWinnersPopup';
-import { PastDrawResultsSection } from './PastDrawResults';
+import { PastDrawResultsFooter, PastDrawResultsHeader, ResultCard } from './PastDrawResults';
+import type { DrawResultRow } from './results';
 import { useGamePage, type GamePageState } from './useGamePage';
 
 function Box(props: { label: string; value: boolean; onPress(): void; testID: string }) {
@@ -81,6 +83,18 @@ function SectionBoxes(props: { g: GamePageState }): React.JSX.Element {
 }
 
 /**
+ * The page scrolls as one list: the check boxes and the top of the section shown, the result
+ * cards while the past draw results are shown, then the rest of the section. Only the cards
+ * in view and a few screens around them are drawn.
+ */
+const CARDS_AT_FIRST = 6;
+const WINDOW_SIZE = 11;
+/** Cards drawn at a time while scrolling: small batches keep each frame short. */
+const CARDS_PER_BATCH = 5;
+const NO_ROWS: DrawResultRow[] = [];
+const rowKey = (_row: DrawResultRow, index: number) => String(index);
+
+/**
  * A game page: the game's title, the section switch and the section chosen (past draw
  * results, past draw shows, our winners, weekly live stream), the latest-winners popup where
  * the game has one, and the loading overlay. Every page is this frame with its own values.
@@ -90,6 +104,10 @@ export function GamePageScreen(props: { page: GamePage }): React.JSX.Element {
   const g = useGamePage(props.page, navigation);
   const { t, page } = g;
   useBackKeyClosesScreen();
+  const renderCard = useCallback<ListRenderItem<DrawResultRow>>(
+    ({ item }) => <ResultCard page={page} row={item} t={t} language={g.currentLanguage} />,
+    [page, t, g.currentLanguage],
+  );
   return (
     <View style={styles.screen} testID={'gamePage-' + page.name}>
       <CustomAlertComponent
@@ -103,13 +121,31 @@ export function GamePageScreen(props: { page: GamePage }): React.JSX.Element {
         onPressPositiveButton={g.onPressAlertPositiveButton}
       />
       <TitleBand title={t(page.titleKey)} testID="pageTitle" />
-      <ScrollView contentContainerStyle={styles.body}>
-        <SectionBoxes g={g} />
-        {g.pastDrawResultToggle ? <PastDrawResultsSection g={g} /> : null}
-        {g.pastDrawShowToggle ? <PastDrawShowsSection g={g} /> : null}
-        {g.ourWinnerToggle ? <OurWinnersSection g={g} /> : null}
-        {g.weeklyLiveStream ? <WeeklyLiveStreamSection g={g} /> : null}
-      </ScrollView>
+      <FlatList
+        data={g.pastDrawResultToggle ? g.pastDrawResultData : NO_ROWS}
+        renderItem={renderCard}
+        keyExtractor={rowKey}
+        extraData={g.currentLanguage}
+        initialNumToRender={CARDS_AT_FIRST}
+        windowSize={WINDOW_SIZE}
+        maxToRenderPerBatch={CARDS_PER_BATCH}
+        contentContainerStyle={styles.body}
+        testID="gamePageList"
+        ListHeaderComponent={
+          <>
+            <SectionBoxes g={g} />
+            {g.pastDrawResultToggle ? <PastDrawResultsHeader g={g} /> : null}
+          </>
+        }
+        ListFooterComponent={
+          <>
+            {g.pastDrawResultToggle ? <PastDrawResultsFooter g={g} /> : null}
+            {g.pastDrawShowToggle ? <PastDrawShowsSection g={g} /> : null}
+            {g.ourWinnerToggle ? <OurWinnersSection g={g} /> : null}
+            {g.weeklyLiveStream ? <WeeklyLiveStreamSection g={g} /> : null}
+          </>
+        }
+      />
       {page.latestWinnersGroup !== undefined ? <LatestWinnersPopup g={g} /> : null}
       <LoadingOverlay visible={g.loading} text={t('lblPlsWait')} />
     </View>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../core/answers';
 import { Palette } from '../core/Palette';
@@ -18,10 +19,12 @@ function RowNumbers(props: { page: GamePage; winNumber: string }): React.JSX.Ele
 }
 
 /** One draw: its date, its winning numbers, and its winners and prizes. */
-export function ResultCard(props: {
+export const ResultCard = memo(function ResultCard(props: {
   page: GamePage;
   row: DrawResultRow;
   t: (key: string) => string;
+  /** The language of the texts: a change draws the card again. */
+  language?: string;
 }): React.JSX.Element {
   const { page, row, t } = props;
   const date = <Text style={styles.dateText}>{textOf(row, 'draw_date')}</Text>;
@@ -49,17 +52,18 @@ export function ResultCard(props: {
       <DashedRule />
     </View>
   );
-}
+});
 
 function WhiteButton(props: { text: string; onPress(): void; testID: string }) {
   return <TextButton {...props} style={styles.whiteButton} textStyle={styles.whiteButtonText} />;
 }
 
 /**
- * The past draw results: the box announcing the guaranteed winners with the ways to the
- * latest winners and to the full history, then one card per draw of the last month.
+ * The top of the past draw results: the box announcing the guaranteed winners with the ways
+ * to the latest winners and to the full history, the title and the note, or the empty-list
+ * text. The page's list draws one card per draw of the last month below it.
  */
-export function PastDrawResultsSection(props: { g: GamePageState }): React.JSX.Element {
+export function PastDrawResultsHeader(props: { g: GamePageState }): React.JSX.Element {
   const { g } = props;
   const { page, t } = g;
   const [first, second] = page.headingKeys;
@@ -89,25 +93,28 @@ export function PastDrawResultsSection(props: { g: GamePageState }): React.JSX.E
         <Text style={[gameStyles.centred, styles.empty]} testID="noRecord">
           {t('lblNoRecordFound')}
         </Text>
-      ) : (
-        <View>
-          {g.pastDrawResultData.map((row, i) => (
-            <ResultCard key={i} page={page} row={row} t={t} />
-          ))}
-          <TextButton
-            text={t('lblViewAllDrawHistory')}
-            onPress={() => void g.handleViewAllDrawResult()}
-            style={[styles.outlined, { borderColor: page.line }]}
-            textStyle={[
-              gameStyles.bold,
-              page.lowerButtonCaps ? gameStyles.capitals : gameStyles.words,
-              { color: page.line },
-            ]}
-            testID="viewAllDrawHistoryBelow"
-          />
-        </View>
-      )}
+      ) : null}
     </View>
+  );
+}
+
+/** Under the last card of the past draw results: the second way to the full history. */
+export function PastDrawResultsFooter(props: { g: GamePageState }): React.JSX.Element | null {
+  const { g } = props;
+  const { page, t } = g;
+  if (g.pastDrawResultData.length === 0) return null;
+  return (
+    <TextButton
+      text={t('lblViewAllDrawHistory')}
+      onPress={() => void g.handleViewAllDrawResult()}
+      style={[styles.outlined, { borderColor: page.line }]}
+      textStyle={[
+        gameStyles.bold,
+        page.lowerButtonCaps ? gameStyles.capitals : gameStyles.words,
+        { color: page.line },
+      ]}
+      testID="viewAllDrawHistoryBelow"
+    />
   );
 }
 

@@ -156,6 +156,26 @@ describe('the older results screen', () => {
     expect(console.log).not.toHaveBeenCalled();
   });
 
+  it("waits 30000 ms for an answer on its own client, past the protocol's time-out", async () => {
+    sim.state.addFault('get_all_result/', { kind: 'hang' });
+    await open();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('currentOk'));
+      });
+      await act(() => vi.advanceTimersByTimeAsync(29_999));
+      expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
+      expect(screen.queryByTestId('custom-alert')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+    } finally {
+      vi.useRealTimers();
+    }
+    await settle(5);
+    expect(await dialog()).toBe('Kestrovatimeout of 30000ms exceeded' + 'OK');
+    expect(plainRequests()).toHaveLength(1);
+  });
+
   it('says the network is down in its own words', async () => {
     memory().http.handler = async () => {
       throw new TypeError('Failed to fetch');

@@ -71,10 +71,13 @@ describe('the details of one draw', () => {
     expect(getComputedStyle(card()).backgroundColor).toBe('rgb(1, 124, 161)');
   });
 
-  it('"#" stands for the word in every tier, and a scheme without its final "|" keeps its last tier', async () => {
-    answerWith({ scheme: '5~5~1#~0|5~4~3#~1', win_no: '1,2' });
+  it('the first "#" stands for the word in every tier, and a scheme without its final "|" keeps its last tier', async () => {
+    answerWith({ scheme: '5~5~1#~0|5~4~3#/#~1', win_no: '1,2' });
     await open({ drawId: 1, gameGroupId: 14, total_prize: '5' });
-    expect(text('detailsPrizeRow')).toEqual(['5 out of 5AED 1Million', '4 out of 5AED 3Million*']);
+    expect(text('detailsPrizeRow')).toEqual([
+      '5 out of 5AED 1Million',
+      '4 out of 5AED 3Million/#*',
+    ]);
     // No raffle winners: no raffle section; the main-draw box stands empty.
     expect(screen.queryByTestId('raffleWinners')).toBeNull();
     expect(screen.getByTestId('mainWinners').textContent).toBe('');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { prizeAmountText } from '../dashboard/home/prizeTiers';
 import {
   formatDate,
   prizeAmount,
@@ -103,15 +104,17 @@ describe('prize tiers', () => {
   });
 
   it.each([
-    // "#" stands for the word in every tier; only a starred one ends in "*".
+    // The first "#" stands for the word in every tier; only a starred one ends in "*".
     ['1#', true, '1Million*'],
     ['1#', false, '1Million'],
     ['2.5#', false, '2.5Million'],
-    ['1#/#', false, '1Million/Million'],
+    ['1#/#', false, '1Million/#'],
+    ['##', true, 'Million#*'],
     ['100,000', true, '100,000*'],
     ['100,000', false, '100,000'],
-  ])('%s (starred %s) reads %s', (amount, starred, shown) => {
+  ])('%s (starred %s) reads %s, as the all-draw results show it', (amount, starred, shown) => {
     expect(prizeAmount(amount, starred, 'Million')).toBe(shown);
+    expect(prizeAmountText(amount + (starred ? '|1' : '|0'), 'Million')).toBe(shown);
   });
 });
 

@@ -1,4 +1,5 @@
 import { isRecord } from '../core/answers';
+import { withMillion } from '../dashboard/home/prizeTiers';
 
 /**
  * Reading the answer of "draw_wise_result/": its `draw_date` words, its prize tiers (`scheme`)
@@ -79,11 +80,11 @@ export function schemeTiers(scheme: string): PrizeTier[] {
 }
 
 /**
- * A prize amount as shown: every "#" (which stands for "million") becomes the translated
- * word, and a starred tier ends in "*".
+ * A prize amount as shown: its first "#" (which stands for "million") becomes the translated
+ * word, as on every other prize panel, and a starred tier ends in "*".
  */
 export function prizeAmount(amount: string, starred: boolean, million: string): string {
-  return amount.split('#').join(million) + (starred ? '*' : '');
+  return withMillion(amount, million) + (starred ? '*' : '');
 }
 
 /** The draw block of the draw details. */

@@ -36,6 +36,8 @@ export interface GamePage {
   weeklyBox: boolean;
   /** The section switch stops at a lapsed activity window (the others go on under the alert). */
   switchStopsOnLapse: boolean;
+  /** A failed section switch is written to the console (the others fail silently). */
+  logsSwitchFailure: boolean;
   /** Choosing the results section empties the list before the new rows come. */
   emptiesOnResults: boolean;
   /** Label keys of the results box heading, joined by a line break when `headingBreak`. */
@@ -71,6 +73,7 @@ const solvane = {
   guaranteedWinners: 5,
   weeklyBox: true,
   switchStopsOnLapse: false,
+  logsSwitchFailure: false,
   emptiesOnResults: false,
   headingKeys: ['lblViewThreeWinners', 'lblWinner'],
   headingBreak: true,
@@ -173,6 +176,7 @@ export const GAME_PAGES: Readonly<Record<GamePageName, GamePage>> = {
     contentGroups: ['14'],
     flag: 6,
     switchStopsOnLapse: true,
+    logsSwitchFailure: true,
     lowerButtonCaps: false,
     main: Palette.oskel5,
     light: Palette.oskel5fadeColor,

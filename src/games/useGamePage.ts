@@ -36,7 +36,7 @@ const NO_LATEST: LatestWinners = { drawDate: '', drawYear: '', latestWin_no: '',
  */
 export function useGamePage(page: GamePage, navigation: AnyNavigation) {
   const [JMI] = useState(() => MiddleWare.getInstance());
-  const { t, ChangingLanguage } = useScreenLanguage();
+  const { t, currentLanguage, ChangingLanguage } = useScreenLanguage();
   const range = useDateRange();
 
   const [loading, setLoading] = useState(false);
@@ -92,7 +92,7 @@ export function useGamePage(page: GamePage, navigation: AnyNavigation) {
       if (section !== 1 || page.emptiesOnResults) setPastDrawResultData([]);
       if (section === 1) await getAllResults();
     } catch (error) {
-      logError('Error in filterCheckBoxBtn:', error);
+      if (page.logsSwitchFailure) logError('Error in filterCheckBoxBtn:', error);
     }
   };
 
@@ -221,6 +221,7 @@ export function useGamePage(page: GamePage, navigation: AnyNavigation) {
 
   return {
     t,
+    currentLanguage,
     page,
     range,
     loading,

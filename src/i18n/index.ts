@@ -1,14 +1,16 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import english from './english.json';
+import englishLogin from './englishLogin.json';
+import { loadWholeEnglish, withWholeEnglish } from './englishTable';
 
 /** The six languages by the name of their table. */
 export type LanguageName = 'english' | 'arabic' | 'malyalam' | 'urdu' | 'thai' | 'fili';
 
 export type LabelTable = Record<string, string>;
 
-// English is at hand from the start (every start is in English, and it stands in for the keys
-// another table lacks); the other tables are fetched when a language switch first needs them.
+// English is the start language and stands in for the keys another table lacks; the first load
+// carries the labels of the login form, the rest follows (englishTable.ts). The other tables are
+// fetched when a language switch first needs them.
 const otherTables: Record<
   Exclude<LanguageName, 'english'>,
   () => Promise<{ default: LabelTable }>
@@ -20,9 +22,9 @@ const otherTables: Record<
   fili: () => import('./fili.json'),
 };
 
-/** The label table of a language, fetched when it is not the English one. */
+/** The whole label table of a language, fetched (the English one too). */
 export async function loadLabelTable(name: LanguageName): Promise<LabelTable> {
-  return name === 'english' ? english : (await otherTables[name]()).default;
+  return name === 'english' ? loadWholeEnglish() : (await otherTables[name]()).default;
 }
 
 /** Language ids "0" to "5", as the session, the server and the web addresses know them. */
@@ -52,7 +54,8 @@ export function languageOfId(id: string): (typeof LANGUAGES)[number] | undefined
 export const i18n = i18next.createInstance();
 
 void i18n.use(initReactI18next).init({
-  resources: { english: { translation: english } },
+  // A copy: the whole table is added into it, and the imported one stays as it came.
+  resources: { english: { translation: { ...englishLogin } } },
   lng: 'english',
   fallbackLng: 'english',
   supportedLngs: LANGUAGES.map((l) => l.name),
@@ -66,6 +69,9 @@ void i18n.use(initReactI18next).init({
   initAsync: false,
   react: { bindI18n: 'languageChanged', useSuspense: false },
 });
+
+// The whole English table joins the first load's labels once it has arrived.
+withWholeEnglish((table) => i18n.addResourceBundle('english', 'translation', table, true, true));
 
 /**
  * The text of a label key in the language in force; the English text when that table lacks

@@ -1,16 +1,19 @@
 // @vitest-environment node
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   BUILT_TABLES,
+  FIRST_LOAD_TABLE,
   I18N_DIR,
+  buildFirstLoadTable,
   buildLabelTable,
   formatLabelTable,
 } from '../../scripts/build-label-tables.ts';
 import catalogue from './catalogue.json';
 import english from './english.json';
+import englishLogin from './englishLogin.json';
 import fili from './fili.json';
 import thai from './thai.json';
 
@@ -149,6 +152,63 @@ describe('build-label-tables.ts', () => {
       expect(() => buildLabelTable('thai', dir)).toThrow(/lblLogout: in neither source/);
     } finally {
       rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the English labels of the first load', () => {
+  it('are what build-label-tables.ts writes', () => {
+    const committed = readFileSync(join(I18N_DIR, FIRST_LOAD_TABLE), 'utf8');
+    expect(committed).toBe(formatLabelTable(buildFirstLoadTable()));
+  });
+
+  it("hold the login form's texts, its failures among them, as English has them", () => {
+    const login: Table = englishLogin;
+    for (const key of ['lblLogin', 'lblPwd', 'lblPlstryAgain', 'lblentermobileNo', 'lblOk']) {
+      expect(login[key], key).toBe(en[key]);
+    }
+    for (const [key, text] of Object.entries(login)) expect(text, key).toBe(en[key]);
+    // Labels of the later screens come with the whole table.
+    for (const key of ['lblAbout', 'lblSignUp', 'lblHome', 'lblSessionExpired']) {
+      expect(login).not.toHaveProperty(key);
+    }
+  });
+
+  it('take the keys of the modules a screen imports statically, and of no other', () => {
+    const src = mkdtempSync(join(tmpdir(), 'first-load-'));
+    const files: Record<string, string> = {
+      'Screen.tsx': [
+        "import { a } from './parts/a';",
+        "import type { B } from './b';",
+        "export { c } from './c';",
+        "import './d';",
+        "import english from './table.json';",
+        "const later = () => import('./e');",
+        "const word = 'notALabel';",
+        "t('lblOk');",
+      ].join('\n'),
+      'parts/a.ts': 'import {\n  x,\n  type Y,\n} from \'../f\';\nexport const a = "lblLogin";',
+      'b.ts': "export type B = 'lblAbout';",
+      'c.ts': 'export const c = `lblPwd`;',
+      'd.ts': "show('lblPlstryAgain');",
+      'e.ts': "show('lblLogout');",
+      'f/index.ts': "export const x = 'lblBack';",
+    };
+    try {
+      for (const [name, code] of Object.entries(files)) {
+        mkdirSync(dirname(join(src, name)), { recursive: true });
+        writeFileSync(join(src, name), code);
+      }
+      expect(Object.keys(buildFirstLoadTable(I18N_DIR, src, ['Screen.tsx']))).toEqual([
+        'lblBack',
+        'lblLogin',
+        'lblOk',
+        'lblPlstryAgain',
+        'lblPwd',
+      ]);
+      expect(() => buildFirstLoadTable(I18N_DIR, src, ['Gone.tsx'])).toThrow(/Gone.tsx not found/);
+    } finally {
+      rmSync(src, { recursive: true, force: true });
     }
   });
 });

@@ -1,12 +1,34 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { labelTables } from '../test-support/labelTables';
+import englishLogin from './englishLogin.json';
 import type { LanguageName } from './index';
 
-/** The translation module as a fresh start of the app finds it. */
+const ENGLISH_FILE = readFileSync(new URL('./english.json', import.meta.url), 'utf8');
+
+/** The addresses asked of the network since the fresh start. */
+let fetched: string[];
+/** Whether the network answers, and with what, for the whole English table. */
+let englishAnswer: () => Response;
+
+/**
+ * The translation module as a fresh start of the app finds it, on an in-memory network that
+ * serves the whole English table.
+ */
 async function freshStart() {
   vi.resetModules();
-  return import('./index');
+  const { installMemoryPlatform } = await import('../platform/memory');
+  const http = installMemoryPlatform().http;
+  fetched = [];
+  englishAnswer = () => new Response(ENGLISH_FILE, { status: 200 });
+  http.handler = async (request) => {
+    fetched.push(new URL(request.url).pathname);
+    if (request.url.endsWith('/english.json')) return englishAnswer();
+    throw new TypeError('Failed to fetch');
+  };
+  const [labels, english] = await Promise.all([import('./index'), import('./englishTable')]);
+  return { ...labels, ...english };
 }
 
 afterEach(() => {
@@ -14,11 +36,55 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('label tables on demand', () => {
-  it('start with the English table alone and fetch another on its first switch', async () => {
-    const { i18n, switchLanguage, t } = await freshStart();
+describe('the English table', () => {
+  it("starts with the login form's labels alone and is made whole by one fetch", async () => {
+    const { i18n, loadWholeEnglish, wholeEnglishAtHand, t } = await freshStart();
     expect(Object.keys(i18n.store.data)).toEqual(['english']);
+    expect(i18n.getResourceBundle('english', 'translation')).toEqual(englishLogin);
+    expect(t('lblPlstryAgain')).toBe(labelTables.english.lblPlstryAgain);
+    expect(t('lblAbout')).toBe('lblAbout');
+    expect(wholeEnglishAtHand()).toBe(false);
+
+    // The splash screen and a screen opened meanwhile ask for it together: one fetch.
+    await Promise.all([loadWholeEnglish(), loadWholeEnglish()]);
+    expect(wholeEnglishAtHand()).toBe(true);
+    expect(i18n.getResourceBundle('english', 'translation')).toEqual(labelTables.english);
     expect(t('lblAbout')).toBe(labelTables.english.lblAbout);
+    await loadWholeEnglish();
+    expect(fetched).toEqual(['/src/i18n/english.json']);
+  });
+
+  it.each([
+    ['an answer other than 200', () => new Response('gone', { status: 404 })],
+    ['a body that is no table', () => new Response('[]', { status: 200 })],
+    [
+      'a network failure',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+  ])(
+    'stays as the first load brought it after %s, and the next call fetches again',
+    async (_, answer) => {
+      const { loadWholeEnglish, wholeEnglishAtHand, t } = await freshStart();
+      englishAnswer = answer;
+      await expect(loadWholeEnglish()).rejects.toThrow();
+      expect(wholeEnglishAtHand()).toBe(false);
+      expect(t('lblLogin')).toBe(labelTables.english.lblLogin);
+      expect(t('lblAbout')).toBe('lblAbout');
+
+      englishAnswer = () => new Response(ENGLISH_FILE, { status: 200 });
+      await loadWholeEnglish();
+      expect(t('lblAbout')).toBe(labelTables.english.lblAbout);
+      expect(fetched).toHaveLength(2);
+    },
+  );
+});
+
+describe('label tables on demand', () => {
+  it('fetch another table on its first switch, with English behind it', async () => {
+    const { i18n, loadWholeEnglish, switchLanguage, t } = await freshStart();
+    await loadWholeEnglish();
 
     await switchLanguage('thai');
     expect(i18n.language).toBe('thai');
@@ -28,7 +94,7 @@ describe('label tables on demand', () => {
     expect(t('no such label')).toBe('no such label');
   });
 
-  it.each(['arabic', 'malyalam', 'urdu', 'thai', 'fili'] as const)(
+  it.each(['english', 'arabic', 'malyalam', 'urdu', 'thai', 'fili'] as const)(
     'fetch the %s table from its own file',
     async (name: LanguageName) => {
       const { loadLabelTable } = await freshStart();

@@ -19,7 +19,9 @@ export function videoEmbedAddress(videoId: string, autoplay: boolean): string {
 
 /**
  * The embedded player of the video platform for one video id. Nothing is drawn for an id that
- * is not one (the caller shows its own text instead).
+ * is not one (the caller shows its own text instead). The player page loads only once the view
+ * has come into sight: players further along a list or below the fold cost nothing until they
+ * are scrolled to.
  */
 export function VideoPlayer(props: {
   videoId: string;
@@ -35,6 +37,7 @@ export function VideoPlayer(props: {
         source={{ uri: videoEmbedAddress(props.videoId, props.play === true) }}
         allowsFullscreenVideo
         mediaPlaybackRequiresUserAction={props.play !== true}
+        loading="lazy"
         testID={props.testID}
       />
     </View>

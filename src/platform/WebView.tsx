@@ -1,10 +1,13 @@
 import {
   createElement,
   forwardRef,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
+  useState,
   type CSSProperties,
+  type ReactNode,
 } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -57,6 +60,12 @@ export interface WebViewProps {
    */
   mixedContentMode?: 'never';
   showsVerticalScrollIndicator?: boolean;
+  /**
+   * "lazy": the page is loaded only once some of the view has been scrolled into sight (for
+   * views below the fold, or further along a list); until then the view is empty. "eager", the
+   * default, loads it at once.
+   */
+  loading?: 'eager' | 'lazy';
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -110,6 +119,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     latest.current = props;
   });
   const uri = props.source.uri;
+  const [inSight, watchSight] = useInSight(props.loading === 'lazy');
 
   useImperativeHandle(ref, () => ({
     reload() {
@@ -131,10 +141,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     },
   }));
 
-  // Each new address is a new load.
+  // Each new address is a new load (for a lazy view, once it is in sight).
   useEffect(() => {
-    latest.current.onLoadStart?.();
-  }, [uri]);
+    if (inSight) latest.current.onLoadStart?.();
+  }, [uri, inSight]);
 
   useEffect(() => {
     if (!__KESTROVA_TEST_HOOKS__) return;
@@ -193,22 +203,66 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     .join(' ');
 
   return (
-    <View style={[styles.box, props.style]} testID={props.testID}>
-      {createElement('iframe', {
-        ref: frame,
-        // No address yet: an empty page, without the empty `src` that React warns about.
-        src: uri === '' ? undefined : uri,
-        title: props.testID ?? 'web page',
-        allow: allow === '' ? undefined : allow,
-        allowFullScreen: props.allowsFullscreenVideo === true,
-        sandbox,
-        onLoad,
-        style: FRAME_STYLE,
-        'data-testid': props.testID ? props.testID + '-frame' : undefined,
-      })}
+    <View style={[styles.box, props.style]} testID={props.testID} ref={watchSight}>
+      <Shown when={inSight}>
+        {createElement('iframe', {
+          ref: frame,
+          // No address yet: an empty page, without the empty `src` that React warns about.
+          src: uri === '' ? undefined : uri,
+          title: props.testID ?? 'web page',
+          allow: allow === '' ? undefined : allow,
+          allowFullScreen: props.allowsFullscreenVideo === true,
+          sandbox,
+          onLoad,
+          style: FRAME_STYLE,
+          'data-testid': props.testID ? props.testID + '-frame' : undefined,
+        })}
+      </Shown>
     </View>
   );
 });
+
+/** Its children, or nothing while `when` is false. */
+function Shown(props: { when: boolean; children: ReactNode }): ReactNode {
+  return props.when ? props.children : null;
+}
+
+/**
+ * How long a lazy view stays in sight before its page loads: a view that only passes through
+ * the sight, in a quick scroll or while the screen above it is still filling, loads nothing.
+ */
+export const SIGHT_DWELL_MS = 500;
+
+/**
+ * For a lazy view: whether it has been in sight (for `SIGHT_DWELL_MS`), and the callback that
+ * hands over the view to watch until then (and then no more). A view that is not lazy, or a
+ * browser that cannot watch, shows its page at once.
+ */
+function useInSight(lazy: boolean): [shown: boolean, watch: (view: View | null) => void] {
+  // On the web a view's handle is its element.
+  const [element, setElement] = useState<Element | null>(null);
+  const [shown, setShown] = useState(!lazy || typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    if (shown || !element) return undefined;
+    let dwell: ReturnType<typeof setTimeout> | undefined;
+    // Without a root, what the scrolling lists around the view cut off is out of sight too.
+    const observer = new IntersectionObserver((entries) => {
+      const inSight = entries[entries.length - 1]?.isIntersecting === true;
+      clearTimeout(dwell);
+      if (inSight) dwell = setTimeout(() => setShown(true), SIGHT_DWELL_MS);
+    });
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      clearTimeout(dwell);
+    };
+  }, [element, shown]);
+  const watch = useCallback(
+    (view: View | null) => setElement(view as unknown as Element | null),
+    [],
+  );
+  return [shown, watch];
+}
 
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
