@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedOrders } from '../../simulator/api/orders.ts';
 import type { Simulator } from '../../simulator/server.ts';
@@ -78,6 +78,24 @@ describe('the orders list', () => {
     expect(ordersLog()).toHaveLength(2);
     expect(screen.getByTestId('orderFilter-11')).toHaveAttribute('aria-checked', 'false');
     expect(cards()).toHaveLength(10);
+  });
+
+  it('names each filter box by its game, and ticks the box of that name', async () => {
+    await openOrders();
+    const boxes = screen.getAllByRole('checkbox');
+    expect(boxes.map((box) => box.getAttribute('aria-label'))).toEqual([
+      'Dalmi 1',
+      'Brivo 5',
+      'Solvane 6',
+      'Quenor 6',
+      'Oskel 5',
+    ]);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('checkbox', { name: 'Brivo 5' }));
+    });
+    await settle();
+    expect(screen.getByTestId('orderFilter-11')).toHaveAttribute('aria-checked', 'true');
+    expect(cards()).toHaveLength(2);
   });
 
   it('draws each kind of card', async () => {

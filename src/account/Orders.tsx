@@ -230,6 +230,7 @@ export default function Orders(): React.JSX.Element {
                       value={flags[filter.flag]}
                       onValueChange={() => void toggleCheckbox(n)}
                       testID={'orderFilter-' + filter.group}
+                      accessibilityLabel={t(filter.nameKey)}
                     />
                     <Image
                       source={GameLogos[filter.group]}

@@ -3,11 +3,11 @@ import { Palette } from '../core/Palette';
 
 /** The five game filters of the orders list, by the number each check box passes. */
 export const ORDER_FILTERS = [
-  { n: 1, flag: 'solvane5Checked', group: '9' },
-  { n: 2, flag: 'quenor6Checked', group: '10' },
-  { n: 3, flag: 'brivo5Checked', group: '11' },
-  { n: 4, flag: 'dalmi1Checked', group: '13' },
-  { n: 5, flag: 'oskel5Checked', group: '14' },
+  { n: 1, flag: 'solvane5Checked', group: '9', nameKey: 'lblSolvane6' },
+  { n: 2, flag: 'quenor6Checked', group: '10', nameKey: 'lblQuenorSix' },
+  { n: 3, flag: 'brivo5Checked', group: '11', nameKey: 'lblbrivo5' },
+  { n: 4, flag: 'dalmi1Checked', group: '13', nameKey: 'lbldalmi1' },
+  { n: 5, flag: 'oskel5Checked', group: '14', nameKey: 'lbloskel5' },
 ] as const;
 
 export type OrderFlag = (typeof ORDER_FILTERS)[number]['flag'];

@@ -4,9 +4,20 @@ import { describe, expect, it, vi } from 'vitest';
 import { BottomSheet } from './BottomSheet';
 import { platform } from '../platform';
 
-function Sheet(props: { visible: boolean; onClose(): void; onInside?: () => void }) {
+function Sheet(props: {
+  visible: boolean;
+  onClose(): void;
+  onInside?: () => void;
+  alert?: boolean;
+}) {
   return (
-    <BottomSheet visible={props.visible} onClose={props.onClose} testID="updateSheet">
+    <BottomSheet
+      visible={props.visible}
+      onClose={props.onClose}
+      testID="updateSheet"
+      label="New Update Alert!"
+      alert={props.alert}
+    >
       <Text>New Update Alert!</Text>
       <Pressable onPress={props.onInside} testID="inside">
         <Text>Update</Text>
@@ -21,6 +32,15 @@ describe('bottom sheet', () => {
     expect(screen.queryByTestId('updateSheet')).toBeNull();
     view.rerender(<Sheet visible={true} onClose={() => undefined} />);
     expect(screen.getByTestId('updateSheet')).toHaveTextContent('New Update Alert!');
+  });
+
+  it.each([
+    ['an alert dialog', true, 'alertdialog'],
+    ['a dialog', false, 'dialog'],
+  ] as const)('is %s named by its title', async (_case, alert, role) => {
+    render(<Sheet visible={true} onClose={() => undefined} alert={alert} />);
+    const shown = await screen.findByRole(role, { name: 'New Update Alert!' });
+    expect(shown).toContainElement(screen.getByTestId('updateSheet'));
   });
 
   it('asks to close on the back key only while visible, before older listeners', () => {

@@ -3,6 +3,7 @@ import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { PHONE_MAX_WIDTH } from '../core/appWidth';
 import { Palette } from '../core/Palette';
 import { useBackKey } from '../core/useBackKey';
+import { useAlertWindow } from '../platform/alertWindow';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -11,6 +12,10 @@ export interface BottomSheetProps {
   testID?: string;
   /** Whether a tap on the dark area asks to close (default true); the back key always does. */
   closeOnBackdropPress?: boolean;
+  /** The sheet's name for assistive technology: its title. */
+  label: string;
+  /** A sheet that tells of something the player is to act on is an alert dialog. */
+  alert?: boolean;
 }
 
 const RISE_MS = 250;
@@ -23,6 +28,7 @@ const RISE_FROM = 400;
  */
 export function BottomSheet(props: BottomSheetProps) {
   const { visible, onClose, closeOnBackdropPress = true } = props;
+  const frame = useAlertWindow(visible && props.alert === true);
   const [offset] = useState(() => new Animated.Value(RISE_FROM));
   useBackKey(() => {
     onClose();
@@ -41,8 +47,14 @@ export function BottomSheet(props: BottomSheetProps) {
   }, [visible, offset]);
   const testID = props.testID ?? 'bottomSheet';
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <View style={styles.frame}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+      aria-label={props.label}
+    >
+      <View style={styles.frame} ref={frame}>
         <Pressable
           style={styles.backdrop}
           onPress={closeOnBackdropPress ? onClose : undefined}

@@ -36,7 +36,14 @@ describe('check box', () => {
 
   it('changes nothing by itself: the owner holds the value', () => {
     const changes = vi.fn();
-    render(<CheckBox value={false} onValueChange={changes} testID="terms" />);
+    render(
+      <CheckBox
+        value={false}
+        onValueChange={changes}
+        testID="terms"
+        accessibilityLabel="I agree to the terms."
+      />,
+    );
     fireEvent.click(screen.getByTestId('terms'));
     fireEvent.click(screen.getByTestId('terms'));
     expect(changes.mock.calls).toEqual([[true], [true]]);

@@ -5,7 +5,8 @@ export interface CheckBoxProps {
   value: boolean;
   onValueChange(next: boolean): void;
   testID?: string;
-  accessibilityLabel?: string;
+  /** The box's name, the text of its label. */
+  accessibilityLabel: string;
   /** The frame's colour while unticked (a ticked box is always in `base_color`). */
   offColor?: string;
 }

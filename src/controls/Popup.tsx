@@ -39,12 +39,14 @@ export function CloseButton(props: {
 /**
  * A popup over the whole screen: a card 90 % of the screen wide in `fill` on a dimmed ground,
  * the close control standing out over its top right corner. The back key closes it while it
- * is shown. `style` adds to the card's own (rounded corners, inner margin).
+ * is shown. `style` adds to the card's own (rounded corners, inner margin). Assistive
+ * technology is told of a dialog named `label`, the popup's title.
  */
 export function Popup(props: {
   visible: boolean;
   onClose(): void;
   fill: Fill;
+  label: string;
   closeLabel: string;
   style?: StyleProp<ViewStyle>;
   testID: string;
@@ -56,7 +58,13 @@ export function Popup(props: {
     return true;
   }, props.visible);
   return (
-    <Modal transparent animationType="fade" visible={props.visible} onRequestClose={props.onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={props.visible}
+      onRequestClose={props.onClose}
+      aria-label={props.label}
+    >
       <View style={styles.backdrop}>
         <View style={{ width: width * 0.9 }}>
           <LinearGradient

@@ -121,6 +121,45 @@ describe('one-button dialog', () => {
   });
 });
 
+describe('what assistive technology is told of a dialog', () => {
+  it.each([
+    ['its title', 'Kestrova', 'Are you sure to exit?', 'Kestrova'],
+    ['its text, when it has no title', '', 'Please try again', 'Please try again'],
+  ])('an alert dialog named by %s', async (_case, title, message, name) => {
+    render(dialog({ alertTitleText: title, alertMessageText: message }));
+    const shown = await screen.findByRole('alertdialog', { name });
+    expect(shown).toHaveAttribute('aria-modal', 'true');
+    expect(within(shown).getByTestId('custom-alert')).toHaveTextContent(message);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('is an alert dialog again once another one shown over it has gone', async () => {
+    const below = dialog({ alertTitleText: 'Below' });
+    const above = (
+      <CustomAlertOnlyOkButton
+        displayAlert
+        alertTitleText="Above"
+        alertMessageText="Welcome back"
+        positiveButtonText="Ok"
+      />
+    );
+    const view = render(below);
+    await screen.findByRole('alertdialog', { name: 'Below' });
+    view.rerender(
+      <>
+        {below}
+        {above}
+      </>,
+    );
+    // Only the dialog in front is one to assistive technology.
+    await screen.findByRole('alertdialog', { name: 'Above' });
+    expect(screen.queryByRole('alertdialog', { name: 'Below' })).toBeNull();
+    view.rerender(below);
+    await screen.findByRole('alertdialog', { name: 'Below' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
 /** A screen with its own back handler and one dialog driven by its `AlertView` flag. */
 function Screen(props: { onBack: () => boolean }) {
   const [AlertView, setAlertView] = useState(false);

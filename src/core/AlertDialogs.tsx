@@ -1,5 +1,6 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../assets';
+import { useAlertWindow } from '../platform/alertWindow';
 import { useAppWidth } from './appWidth';
 import { Palette } from './Palette';
 import { useBackKey } from './useBackKey';
@@ -43,6 +44,7 @@ function AlertFrame(
   const width = useAppWidth();
   // A shown dialog swallows the back key; only its buttons end it.
   useBackKey(() => true, props.displayAlert);
+  const card = useAlertWindow(props.displayAlert);
   return (
     <Modal
       transparent
@@ -50,9 +52,10 @@ function AlertFrame(
       visible={props.displayAlert}
       onRequestClose={() => undefined}
       onDismiss={props.onDismiss}
+      aria-label={props.alertTitleText || props.alertMessageText}
     >
       <View style={styles.backdrop}>
-        <View style={[styles.card, { width: width * 0.9 }]} testID={props.testID}>
+        <View style={[styles.card, { width: width * 0.9 }]} testID={props.testID} ref={card}>
           <View style={styles.titleRow}>
             {props.displayAlertIcon ? <Image source={Images.logo} style={styles.icon} /> : null}
             <Text style={styles.title}>{props.alertTitleText}</Text>

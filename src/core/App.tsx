@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { platform } from '../platform';
 import { PlatformHosts } from '../platform/PlatformHosts';
 import { PHONE_MAX_WIDTH } from './appWidth';
+import { HeaderBack } from './HeaderBack';
 import { navigationRef } from './navigation';
 import { Palette } from './Palette';
 import { RouteTablesProvider, type RouteTables } from './routeTables';
@@ -69,7 +70,11 @@ export default function App(props: AppProps) {
                   options={
                     route.title === undefined
                       ? { headerShown: false }
-                      : { headerShown: true, title: route.title }
+                      : {
+                          headerShown: true,
+                          title: route.title,
+                          headerLeft: (back) => <HeaderBack {...back} />,
+                        }
                   }
                 />
               ))}

@@ -135,6 +135,17 @@ export default function DashBoardScreen(): React.JSX.Element {
 
   const _handle_drawerMenu = (open: boolean) => setDrawerMenu(open);
 
+  // Escape closes the open drawer and gives the focus back to the menu button.
+  const menuButton = useRef<View>(null);
+  useEffect(() => {
+    if (!drawerMenu) return undefined;
+    return platform.escapeKey.addListener(() => {
+      setDrawerMenu(false);
+      menuButton.current?.focus();
+      return true;
+    });
+  }, [drawerMenu]);
+
   const onPressAlertNegativeButton = () => setAlertView(false);
 
   const onPressAlertPositiveButton = async () => {
@@ -179,6 +190,7 @@ export default function DashBoardScreen(): React.JSX.Element {
           </Text>
         </View>
         <Pressable
+          ref={menuButton}
           accessibilityRole="button"
           accessibilityLabel={t('lblMenu')}
           aria-expanded={drawerMenu}

@@ -357,6 +357,13 @@ describe('the home screen', () => {
     expect(console.log).toHaveBeenCalledWith('getUserrating a review that is not a record');
   });
 
+  it('lets the keyboard reach the sideways lists, each named by its heading', async () => {
+    await renderHome();
+    for (const name of ["Our Hero's Story", 'Happy Players']) {
+      expect(screen.getByRole('group', { name })).toHaveAttribute('tabindex', '0');
+    }
+  });
+
   it('returns to the login screen when the balance answers "5"', async () => {
     answers['get_balance/'] = { Status_id: '5', Message: 'Logged in elsewhere' };
     await renderHome();

@@ -103,6 +103,7 @@ export default function HomeScreen(): React.JSX.Element {
       <LiveDrawPopup
         visible={home.liveDrawPopUp}
         address={home.liveDrawYoutubVideoId}
+        label={t('lblliveDraw')}
         onClose={home.closeLiveDraw}
       />
       {home.showFab ? (

@@ -103,6 +103,21 @@ describe('drawer', () => {
     expect(screen.queryByTestId('drawerMenu')).toBeNull();
   });
 
+  it('takes the focus on its first row; Escape closes it and gives the focus to the menu button', async () => {
+    await frame();
+    await openDrawer();
+    expect(screen.getByTestId('drawerUser')).toHaveFocus();
+    let consumed = false;
+    act(() => {
+      consumed = memory().escapeKey.press();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByTestId('drawerMenu')).toBeNull();
+    expect(screen.getByTestId('drawerButton')).toHaveFocus();
+    // Closed, the drawer leaves the key to others.
+    expect(memory().escapeKey.press()).toBe(false);
+  });
+
   it('shows the player name whole and seven game rows in their order', async () => {
     MiddleWare.getInstance().PLAYER_NAME = 'Layla Haddad';
     await frame();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import {
   Image,
   Pressable,
@@ -107,15 +107,20 @@ function Row(props: {
   );
 }
 
-function SectionHeader(props: {
+function SectionHeader({
+  ref,
+  ...props
+}: {
   label: string;
   picture?: ImageSourcePropType;
   onPress(): void;
   testID: string;
   bold?: boolean;
+  ref?: Ref<View>;
 }) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       onPress={props.onPress}
       style={styles.sectionHeader}
@@ -155,6 +160,12 @@ export default function ProfileScreen(props: ProfileScreenProps): React.JSX.Elem
   useEffect(() => {
     applySessionLanguage();
   }, [applySessionLanguage]);
+
+  // The drawer takes the keyboard focus as it opens, on its first row.
+  const firstRow = useRef<View>(null);
+  useEffect(() => {
+    firstRow.current?.focus();
+  }, []);
 
   /** Steps 1 and 2 of every item: the activity window, and the alert when it has run out. */
   const askActivity = async (): Promise<boolean> => {
@@ -288,6 +299,7 @@ export default function ProfileScreen(props: ProfileScreenProps): React.JSX.Elem
           onPress={() => setUsertoggle((v) => !v)}
           testID="drawerUser"
           bold
+          ref={firstRow}
         />
         {usertoggle ? (
           <View style={styles.blackGround}>

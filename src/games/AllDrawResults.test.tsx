@@ -84,6 +84,13 @@ describe('all draw results of a game', () => {
     );
   });
 
+  it('is a list the keyboard reaches, named by its heading', async () => {
+    await open(2);
+    const list = screen.getByRole('group', { name: 'All Draw Results' });
+    expect(list).toBe(screen.getByTestId('allResultsList'));
+    expect(list).toHaveAttribute('tabindex', '0');
+  });
+
   it('shows the heading of the prize panel alone before the home screen has the tiers', async () => {
     MiddleWare.getInstance().PRIZEBREAK = '';
     await open(1);

@@ -19,6 +19,7 @@ import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { LinearGradient } from '../platform/LinearGradient';
 import type { RequestRange } from './dateRange';
 import { DateRangeBar, DateRangeButtons, useDateRange } from './DateRangeSelection';
+import { keyboardScrollable } from '../controls/keyboardScrollable';
 import { TextButton } from '../controls/TextButton';
 import { Circles, SingleNumber, gameStyles } from './GameBits';
 import { openDrawDetails } from './openDrawDetails';
@@ -232,6 +233,7 @@ export default function AllDrawResults(): React.JSX.Element {
         windowSize={WINDOW_SIZE}
         maxToRenderPerBatch={ROWS_PER_BATCH}
         contentContainerStyle={styles.body}
+        {...keyboardScrollable(t('lblAllRes'))}
         ListEmptyComponent={
           <Text style={[gameStyles.centred, styles.empty]} testID="noRecord">
             {t('lblNoRecordFound')}

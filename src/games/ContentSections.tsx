@@ -19,6 +19,7 @@ function WatchNowPopup(props: { g: GamePageState }): React.JSX.Element {
       visible={g.watchNowPopUp}
       onClose={g.closeWatchNow}
       fill={Palette.White}
+      label={g.t('lblWatch')}
       closeLabel={g.t('lblclose')}
       testID="watchNow"
     >

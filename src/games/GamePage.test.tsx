@@ -65,6 +65,15 @@ describe('opening a game page', () => {
   });
 });
 
+describe('the page by keyboard', () => {
+  it('is one list the keyboard reaches, so its arrow keys scroll it, named by the game', async () => {
+    await open('Quenor6Draw');
+    const list = screen.getByRole('group', { name: 'Quenor 6' });
+    expect(list).toBe(screen.getByTestId('gamePageList'));
+    expect(list).toHaveAttribute('tabindex', '0');
+  });
+});
+
 describe('the full history', () => {
   it.each(PAGES)(
     '%s opens AllDrawResults with its flag, also after a lapsed check',

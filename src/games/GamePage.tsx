@@ -9,6 +9,7 @@ import { Palette } from '../core/Palette';
 import { TitleBand } from '../core/TitleBand';
 import { useBackKeyClosesScreen } from '../core/useBackKey';
 import { CheckBox } from '../controls/CheckBox';
+import { keyboardScrollable } from '../controls/keyboardScrollable';
 import {
   OurWinnersSection,
   PastDrawShowsSection,
@@ -130,6 +131,7 @@ export function GamePageScreen(props: { page: GamePage }): React.JSX.Element {
         windowSize={WINDOW_SIZE}
         maxToRenderPerBatch={CARDS_PER_BATCH}
         contentContainerStyle={styles.body}
+        {...keyboardScrollable(t(page.titleKey))}
         testID="gamePageList"
         ListHeaderComponent={
           <>

@@ -18,6 +18,7 @@ export function LatestWinnersPopup(props: { g: GamePageState }): React.JSX.Eleme
       visible={g.latestWinnerPopUp}
       onClose={g.onPressAlertlatestWinnerPopUp}
       fill={page.main}
+      label={t('lblRaffleWinners')}
       closeLabel={t('lblclose')}
       testID="latestWinners"
     >

@@ -519,6 +519,8 @@ export default function LoginScreen(): React.JSX.Element {
         onClose={() => setCartScreenPopUp(false)}
         closeOnBackdropPress={false}
         testID="updateSheet"
+        label={UPDATE_TITLE}
+        alert
       >
         <View style={styles.sheetTitleRow}>
           <Text style={styles.sheetTitle}>{UPDATE_TITLE}</Text>

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
 import type { AlertQueue } from './alert';
+import { useAlertWindow } from './alertWindow';
 import { platform } from './index';
 import { toastHost, type ToastLibrary } from './toast';
 
@@ -12,11 +13,18 @@ function AlertHost(props: { queue: AlertQueue }) {
   // A shown alert swallows the back key; only its buttons end it.
   const showing = head !== undefined;
   useEffect(() => (showing ? platform.backKey.addListener(() => true) : undefined), [showing]);
+  const card = useAlertWindow(showing);
   if (!head) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => undefined}
+      aria-label={head.title || head.message}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.card} testID="platform-alert" accessibilityRole="alert">
+        <View style={styles.card} testID="platform-alert" ref={card}>
           {head.title !== '' ? <Text style={styles.title}>{head.title}</Text> : null}
           <Text style={styles.message}>{head.message}</Text>
           <View style={styles.buttons}>

@@ -4,6 +4,7 @@ import { bindBrowserBackButton, createBackKey } from './backKey';
 import { browserClock } from './clock';
 import { browserDeviceId } from './deviceId';
 import { browserDownloads } from './downloads';
+import { bindBrowserEscapeKey, createEscapeKey } from './escapeKey';
 import { browserCacheFiles } from './files';
 import { browserHttp } from './http';
 import type { Platform } from './index';
@@ -28,6 +29,8 @@ export function createBrowserPlatform(): BrowserPlatform {
   });
   const backKey = createBackKey();
   bindBrowserBackButton(backKey, () => app.closed);
+  const escapeKey = createEscapeKey();
+  bindBrowserEscapeKey(escapeKey);
   if (__KESTROVA_TEST_HOOKS__) {
     window.__kestrova = createTestHooks({
       backKey,
@@ -45,6 +48,7 @@ export function createBrowserPlatform(): BrowserPlatform {
     alert: createAlertQueue(),
     toast: browserToast,
     backKey,
+    escapeKey,
     app,
     http: browserHttp,
     tracker: createBrowserTracker(),

@@ -4,6 +4,7 @@ import type { BackKey } from './backKey';
 import type { Clock } from './clock';
 import type { DeviceIdSource } from './deviceId';
 import type { DownloadsFolder } from './downloads';
+import type { EscapeKey } from './escapeKey';
 import type { CacheFiles } from './files';
 import type { HttpService } from './http';
 import type { LinkOpener } from './links';
@@ -27,6 +28,7 @@ export interface Platform {
   alert: PlatformAlert;
   toast: ToastService;
   backKey: BackKey;
+  escapeKey: EscapeKey;
   app: AppLifecycle;
   http: HttpService;
   tracker: Tracker;

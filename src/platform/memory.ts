@@ -4,6 +4,7 @@ import { createBackKey, type BackKey } from './backKey';
 import { createMemoryClock, type MemoryClock } from './clock.memory';
 import { createMemoryDeviceId, type MemoryDeviceId } from './deviceId.memory';
 import { createMemoryDownloads, type MemoryDownloads } from './downloads.memory';
+import { createEscapeKey, type EscapeKey } from './escapeKey';
 import { createMemoryCacheFiles, type MemoryCacheFiles } from './files.memory';
 import { createMemoryHttp, type MemoryHttp } from './http.memory';
 import { installPlatform, type Platform } from './index';
@@ -28,6 +29,7 @@ export interface MemoryPlatform extends Platform {
   alert: AlertQueue;
   toast: MemoryToast;
   backKey: BackKey;
+  escapeKey: EscapeKey;
   app: AppLifecycle;
   http: MemoryHttp;
   tracker: MemoryTracker;
@@ -49,6 +51,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     alert: createAlertQueue(),
     toast: createMemoryToast(),
     backKey: createBackKey(),
+    escapeKey: createEscapeKey(),
     app: createAppLifecycle(),
     http: createMemoryHttp(),
     tracker: createMemoryTracker(),

@@ -1,11 +1,11 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MiddleWare } from '../../core/MiddleWare';
 import type { DrawEntry } from '../../core/sessionTypes';
 import { t } from '../../i18n';
 import { createLivePulse } from '../../platform/PulseHalo';
 import { Countdown } from './countdown';
-import { GamePanel } from './GamePanel';
+import { GamePanel, GameTabs } from './GamePanel';
 import { GAMES } from './games';
 
 /** 10:00 on Wednesday 11 March 2026 in Dubai. */
@@ -106,4 +106,26 @@ describe('the game panel around the close of the sale', () => {
       );
     },
   );
+});
+
+describe('the game tabs', () => {
+  it('form one tab list, each tab named by its game, the shown game selected', () => {
+    const ChangingGame = vi.fn();
+    render(
+      <GameTabs
+        countdown={new Countdown(MiddleWare.getInstance())}
+        fButton={2}
+        toggleGameSelectionView={false}
+        ChangingGame={ChangingGame}
+      />,
+    );
+    const tabs = within(screen.getByRole('tablist')).getAllByRole('tab');
+    expect(tabs).toHaveLength(GAMES.length);
+    const selected = screen.getByRole('tab', { selected: true });
+    expect(selected).toHaveAccessibleName(/Brivo 5/);
+    expect(selected).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(GAMES.length - 1);
+    fireEvent.click(screen.getByRole('tab', { name: /Telko 3/ }));
+    expect(ChangingGame).toHaveBeenCalledWith(6);
+  });
 });

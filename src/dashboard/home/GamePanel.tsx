@@ -42,7 +42,12 @@ function GameTab(props: {
           {'AED ' + price}
         </Text>
       </View>
-      <Image source={GameLogos[game.groupId]} style={styles.tabLogo} resizeMode="contain" />
+      <Image
+        source={GameLogos[game.groupId]}
+        style={styles.tabLogo}
+        resizeMode="contain"
+        accessibilityLabel={game.name}
+      />
     </Pressable>
   );
 }
@@ -59,7 +64,7 @@ export function GameTabs(props: {
 }) {
   const rows = props.toggleGameSelectionView ? [ROW_B, ROW_A] : [ROW_A, ROW_B];
   return (
-    <View style={styles.tabs} testID="gameTabs">
+    <View style={styles.tabs} testID="gameTabs" role="tablist">
       {rows.map((row) => (
         <View
           key={row === ROW_A ? 'A' : 'B'}

@@ -3,6 +3,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../core/Palette';
 import { Video } from '../../controls/Video';
 import { TextButton } from '../../controls/TextButton';
+import { keyboardScrollable } from '../../controls/keyboardScrollable';
 import { ListArrows } from './ListArrows';
 import { HomePictures } from './pictures';
 import type { ReviewCard, WinnerVideoCard } from './useHomeScreen';
@@ -22,6 +23,7 @@ export function WinnerVideos(props: {
       <Text style={styles.heading}>{props.t('lblwinnersec')}</Text>
       <FlatList
         horizontal
+        {...keyboardScrollable(props.t('lblwinnersec'))}
         data={props.winnerStoryData}
         keyExtractor={(_, i) => String(i)}
         showsHorizontalScrollIndicator={false}
@@ -100,6 +102,7 @@ export function Reviews(props: {
         <FlatList
           ref={listRef}
           horizontal
+          {...keyboardScrollable(t('lblhomecomments'))}
           pagingEnabled
           data={happyPlayerData}
           keyExtractor={(_, i) => String(i)}

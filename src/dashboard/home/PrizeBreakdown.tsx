@@ -136,6 +136,7 @@ export function PrizePopup(props: {
       visible={props.visible}
       onClose={props.onClose}
       fill={gameFill(game)}
+      label={t('lblPriceBreak')}
       closeLabel="Close"
       style={[styles.popup, { maxHeight: height * 0.8 }]}
       testID={'prizePopup-' + props.groupId}
