@@ -1,7 +1,7 @@
+import { displayDay } from '../drawSchedule.ts';
 import { GAMES, gameOf, plainPrize } from '../games.ts';
 import type { SimulatorState } from '../state.ts';
 import { wallClockParts } from '../state.ts';
-import { displayDay } from './onboarding.ts';
 import type { ApiRegistry } from './registry.ts';
 import { pastDraws, twelveHour, type PastDraw } from './results.ts';
 

@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MiddleWare } from '../../src/core/MiddleWare';
 import { connectSimulator } from '../../src/test-support/simulator';
 import { sha1Hex } from '../cipher.ts';
+import { openDraws, type DrawEntry } from '../drawSchedule.ts';
 import type { Simulator } from '../server.ts';
-import { openDraws, type DrawEntry, type PlayerRecord } from './onboarding.ts';
+import type { PlayerRecord } from './onboarding.ts';
 
 type Answer = Record<string, unknown>;
 

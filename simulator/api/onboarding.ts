@@ -1,9 +1,9 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { sha1Hex } from '../cipher.ts';
 import { countryRows } from '../content.ts';
-import { GAMES, jackpotOf } from '../games.ts';
+import { openDraws } from '../drawSchedule.ts';
 import type { SimulatorState } from '../state.ts';
-import { wallClock, wallClockParts } from '../state.ts';
+import { wallClock } from '../state.ts';
 import { ok, refused, type ApiCall, type ApiRegistry } from './registry.ts';
 
 /**
@@ -234,85 +234,6 @@ function validNumber(countryCode: string, mobile: string): boolean {
     mobile.length >= country.mobNoMinlength &&
     mobile.length <= country.mobNolength
   );
-}
-
-// ---------------------------------------------------------------------------------------------
-// Open draws
-
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** The operator's wall clock minus UTC at `ms`, in milliseconds. */
-export function operatorOffsetMs(ms: number): number {
-  const p = wallClockParts(ms);
-  const wall = Date.UTC(+p.year, +p.month - 1, +p.day, +p.hour, +p.minute, +p.second);
-  return wall - Math.floor(ms / 1000) * 1000;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "Wed, 11 Mar 2026": a day of the operator's calendar as the operator's lists word it. */
-export function displayDay(year: number, month: number, day: number): string {
-  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
-  return `${WEEKDAYS[weekday]}, ${two(day)} ${MONTHS[month - 1]} ${year}`;
-}
-
-export interface DrawEntry {
-  group_id: string;
-  draw_date: string;
-  draw_time: string;
-  close_time: string;
-  game_name: string;
-  display_draw_date: string;
-  odds: string;
-  min_max_multi: string;
-  reflot_id: number;
-}
-
-/**
- * The open draws at `now`: for each game its next draws by its schedule on the operator's
- * calendar, every one strictly after `now`, ordered by draw moment.
- */
-export function openDraws(now: number): DrawEntry[] {
-  const offset = operatorOffsetMs(now);
-  const today = new Date(now + offset); // its UTC fields read as the operator's calendar
-  const found: { at: number; entry: DrawEntry }[] = [];
-  for (const game of GAMES) {
-    let count = 0;
-    for (let d = 0; d < 60 && count < game.ahead; d++) {
-      const day = new Date(
-        Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() + d),
-      );
-      if (game.days && !game.days.includes(day.getUTCDay())) continue;
-      game.times.forEach((time, slot) => {
-        if (count >= game.ahead) return;
-        const [h, m] = time.split(':').map(Number);
-        const wall = Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), h, m);
-        const at = wall - offset;
-        if (at <= now) return;
-        count += 1;
-        const y = day.getUTCFullYear();
-        const mo = day.getUTCMonth() + 1;
-        const dd = day.getUTCDate();
-        found.push({
-          at,
-          entry: {
-            group_id: game.group_id,
-            draw_date: `${two(dd)}/${two(mo)}/${y}`,
-            draw_time: `${two(h)}:${two(m)}:00`,
-            close_time: game.close_time,
-            game_name: game.game_name,
-            display_draw_date: displayDay(y, mo, dd),
-            // The jackpot, "#" standing for million: "50 #".
-            odds: jackpotOf(game).replace(/#$/, ' #'),
-            min_max_multi: game.min_max_multi,
-            reflot_id: Number(`${game.group_id}${String(y).slice(2)}${two(mo)}${two(dd)}${slot}`),
-          },
-        });
-      });
-    }
-  }
-  return found.sort((a, b) => a.at - b.at).map((f) => f.entry);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,5 +1,11 @@
 import { GAMES, gameOf, prizeValue, prizeWords, type Game } from '../games.ts';
-import { displayDay, operatorOffsetMs } from './onboarding.ts';
+import {
+  displayDay,
+  operatorCalendarAt,
+  scheduledDraws,
+  twoDigits,
+  type ScheduledDraw,
+} from '../drawSchedule.ts';
 import { ok, refused, type ApiCall, type ApiRegistry } from './registry.ts';
 
 /**
@@ -29,8 +35,6 @@ const MONTHS = [
   'November',
   'December',
 ];
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 const NAMES = [
   'Layla Haddad',
@@ -177,54 +181,46 @@ function totalPrize(game: Game, tierWinners: number[]): number {
  */
 const MADE = new Map<string, Readonly<PastDraw>>();
 
+/** A past draw of the schedule, made from its id alone. */
+function makeDraw(scheduled: ScheduledDraw): PastDraw {
+  const { game, drawId } = scheduled;
+  const random = generator(drawId);
+  const numbers = drawNumbers(game, random);
+  const tierWinners = drawTierWinners(game, random);
+  const winners = makeWinners(game, numbers, tierWinners, random);
+  return {
+    drawId,
+    group: game.group_id,
+    gameName: game.game_name,
+    at: scheduled.at,
+    year: scheduled.year,
+    month: scheduled.month,
+    day: scheduled.day,
+    weekday: scheduled.weekday,
+    hour: scheduled.hour,
+    minute: scheduled.minute,
+    numbers,
+    tierWinners,
+    totalWinners: game.raffles.count + tierWinners.reduce((sum, n) => sum + n, 0),
+    totalPrize: amountText(totalPrize(game, tierWinners)),
+    winners,
+  };
+}
+
 /** The past draws of one game (or of all), newest first, going back `days` days. */
 export function pastDraws(now: number, group?: string, days = HISTORY_DAYS): PastDraw[] {
-  const offset = operatorOffsetMs(now);
-  const today = new Date(now + offset); // its UTC fields read as the operator's calendar
   const found: PastDraw[] = [];
   for (const game of GAMES) {
     if (group !== undefined && game.group_id !== group) continue;
-    for (let d = 0; d <= days; d++) {
-      const day = new Date(
-        Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() - d),
-      );
-      if (game.days && !game.days.includes(day.getUTCDay())) continue;
-      game.times.forEach((time, slot) => {
-        const [hour, minute] = time.split(':').map(Number);
-        const y = day.getUTCFullYear();
-        const mo = day.getUTCMonth() + 1;
-        const dd = day.getUTCDate();
-        const at = Date.UTC(y, mo - 1, dd, hour, minute) - offset;
-        if (at >= now) return;
-        const drawId = Number(`${game.group_id}${String(y).slice(2)}${two(mo)}${two(dd)}${slot}`);
-        const key = `${drawId}@${at}`;
-        let draw = MADE.get(key);
-        if (!draw) {
-          const random = generator(drawId);
-          const numbers = drawNumbers(game, random);
-          const tierWinners = drawTierWinners(game, random);
-          const winners = makeWinners(game, numbers, tierWinners, random);
-          draw = {
-            drawId,
-            group: game.group_id,
-            gameName: game.game_name,
-            at,
-            year: y,
-            month: mo,
-            day: dd,
-            weekday: day.getUTCDay(),
-            hour,
-            minute,
-            numbers,
-            tierWinners,
-            totalWinners: game.raffles.count + tierWinners.reduce((sum, n) => sum + n, 0),
-            totalPrize: amountText(totalPrize(game, tierWinners)),
-            winners,
-          };
-          MADE.set(key, draw);
-        }
-        found.push(draw);
-      });
+    for (const scheduled of scheduledDraws(game, now, days + 1, -1)) {
+      if (scheduled.at >= now) continue;
+      const key = `${scheduled.drawId}@${scheduled.at}`;
+      let draw = MADE.get(key);
+      if (!draw) {
+        draw = makeDraw(scheduled);
+        MADE.set(key, draw);
+      }
+      found.push(draw);
     }
   }
   return found.sort((a, b) => b.at - a.at);
@@ -233,7 +229,7 @@ export function pastDraws(now: number, group?: string, days = HISTORY_DAYS): Pas
 /** "09:30 PM": the draw's time on the operator's 12-hour clock. */
 export function twelveHour(draw: PastDraw, blank: string): string {
   const h = draw.hour % 12 === 0 ? 12 : draw.hour % 12;
-  return `${two(h)}:${two(draw.minute)}${blank}${draw.hour < 12 ? 'AM' : 'PM'}`;
+  return `${twoDigits(h)}:${twoDigits(draw.minute)}${blank}${draw.hour < 12 ? 'AM' : 'PM'}`;
 }
 
 /** The draw's date as the result lists word it: "Sat, 14 Mar 2026 09:30 PM". */
@@ -243,7 +239,7 @@ export function listedDate(draw: PastDraw): string {
 
 /** The draw's date as the draw details word it: "Saturday 14 March,2026 at 09:30PM". */
 export function detailDate(draw: PastDraw): string {
-  return `${WEEKDAYS[draw.weekday]} ${two(draw.day)} ${MONTHS[draw.month - 1]},${draw.year} at ${twelveHour(draw, '')}`;
+  return `${WEEKDAYS[draw.weekday]} ${twoDigits(draw.day)} ${MONTHS[draw.month - 1]},${draw.year} at ${twelveHour(draw, '')}`;
 }
 
 /** A draw result row of "get_all_result/"; `draw_id` lets a client ask for its details. */
@@ -293,7 +289,7 @@ const drawDay = (draw: PastDraw) => draw.year * 10000 + draw.month * 100 + draw.
 
 /** How many days of history reach back to the day `first` (yyyymmdd), within the bounds. */
 function historyReaching(now: number, first: number): number {
-  const today = new Date(now + operatorOffsetMs(now));
+  const today = operatorCalendarAt(now);
   const back = Math.ceil(
     (Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()) -
       Date.UTC(Math.floor(first / 10000), (Math.floor(first / 100) % 100) - 1, first % 100)) /
@@ -342,7 +338,7 @@ export function registerResults(api: ApiRegistry): void {
     return ok({
       result: rows.map((draw) => ({
         ...resultRow(draw),
-        draw_date: `${two(draw.day)}/${two(draw.month)}/${draw.year}`,
+        draw_date: `${twoDigits(draw.day)}/${twoDigits(draw.month)}/${draw.year}`,
         group_id: String(id),
         lot_name: LEGACY_GROUPS[id]?.name ?? draw.gameName,
       })),
