@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import type { PlayerRecord } from '../simulator/api/onboarding.ts';
+import type { PlayerRecord } from '../simulator/players.ts';
 import { expect, expectRoute, pressBack, test, type Operator } from './fixtures';
 import { LAYLA, expectLoggedIn, logIn, logInToFrame, openDrawerRow } from './session';
 

@@ -1,4 +1,5 @@
 import { jsonResponse } from './responses.ts';
+import { endAllSessions } from './sessions.ts';
 import type { Fault, SimulatorState } from './state.ts';
 
 /**
@@ -34,8 +35,7 @@ const ACTIONS: Readonly<Record<string, ControlAction>> = {
     return done();
   },
   'POST sessions/expire': (state) => {
-    // Every login session ends: the next request of a logged-in player answers "5".
-    state.data.set('sessions', {});
+    endAllSessions(state);
     return done();
   },
   'POST clock': (state, body) => {

@@ -127,6 +127,31 @@ export class SimulatorState {
   }
 }
 
+/** The record kept in `state.data` under `key`, made empty when there is none. */
+export function plainObject<T>(state: SimulatorState, key: string): Record<string, T> {
+  let value = state.data.get(key) as Record<string, T> | undefined;
+  if (!value || typeof value !== 'object') {
+    value = {};
+    state.data.set(key, value);
+  }
+  return value;
+}
+
+/** The list kept in `state.data` under `key`, made empty when there is none. */
+export function plainList<T>(state: SimulatorState, key: string): T[] {
+  const list = state.data.get(key);
+  if (Array.isArray(list)) return list as T[];
+  const fresh: T[] = [];
+  state.data.set(key, fresh);
+  return fresh;
+}
+
+/** A list that a test put in `state.data` under `key`, in place of the one a path makes. */
+export function fixedList(state: SimulatorState, key: string): unknown[] | undefined {
+  const fixed: unknown = state.data.get(key);
+  return Array.isArray(fixed) ? (fixed as unknown[]) : undefined;
+}
+
 const operatorCalendar = new Intl.DateTimeFormat('en-GB', {
   timeZone: OPERATOR_TIME_ZONE,
   year: 'numeric',

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { walletAddress } from '../../src/account/walletRecord';
 import { MiddleWare } from '../../src/core/MiddleWare';
 import { signedInSimulator } from '../../src/test-support/simulator';
+import type { PlayerRecord } from '../players.ts';
 import type { Simulator } from '../server.ts';
-import type { PlayerRecord } from './onboarding.ts';
 
 type Answer = Record<string, unknown>;
 

@@ -1,8 +1,9 @@
 import { createDecipheriv, createHash } from 'node:crypto';
-import type { SimulatorState } from '../state.ts';
+import type { PlayerRecord } from '../players.ts';
+import { withSession } from '../sessions.ts';
+import { plainObject, type SimulatorState } from '../state.ts';
 import { escape, foreignOrigin, page, postsToAppOnClick, webPages } from '../web.ts';
-import { plausibleEmail, plainObject, type PlayerRecord } from './onboarding.ts';
-import { withSession } from './player.ts';
+import { plausibleEmail } from './onboarding.ts';
 import { ok, refused, type ApiCall, type ApiRegistry } from './registry.ts';
 
 /**

@@ -1,7 +1,6 @@
-import { displayDay } from '../drawSchedule.ts';
 import { GAMES, gameOf, plainPrize } from '../games.ts';
-import type { SimulatorState } from '../state.ts';
-import { wallClockParts } from '../state.ts';
+import { displayDay } from '../drawSchedule.ts';
+import { fixedList, wallClockParts } from '../state.ts';
 import type { ApiRegistry } from './registry.ts';
 import { pastDraws, twelveHour, type PastDraw } from './results.ts';
 
@@ -112,12 +111,6 @@ export const PRIZE_TIERS: readonly PrizeTierRow[] = GAMES.flatMap((game) =>
     winamt: `${t.amount}|${t.shared ? 1 : 0}`,
   })),
 );
-
-/** A list that a test put in `state.data` under `key`, in place of the seeded one. */
-function fixedList(state: SimulatorState, key: string): unknown[] | undefined {
-  const fixed: unknown = state.data.get(key);
-  return Array.isArray(fixed) ? (fixed as unknown[]) : undefined;
-}
 
 export function registerHome(api: ApiRegistry): void {
   api.get(

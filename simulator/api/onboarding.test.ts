@@ -4,8 +4,8 @@ import { MiddleWare } from '../../src/core/MiddleWare';
 import { connectSimulator } from '../../src/test-support/simulator';
 import { sha1Hex } from '../cipher.ts';
 import { openDraws, type DrawEntry } from '../drawSchedule.ts';
+import type { PlayerRecord } from '../players.ts';
 import type { Simulator } from '../server.ts';
-import type { PlayerRecord } from './onboarding.ts';
 
 type Answer = Record<string, unknown>;
 

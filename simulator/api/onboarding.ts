@@ -1,10 +1,14 @@
-import { randomBytes, randomInt } from 'node:crypto';
-import { sha1Hex } from '../cipher.ts';
+import { randomInt } from 'node:crypto';
 import { countryRows } from '../content.ts';
 import { openDraws } from '../drawSchedule.ts';
+import { findPlayer, players, seedPlayers, type PlayerRecord } from '../players.ts';
+import { endAllSessions, SESSION_ENDED_MESSAGE, sessionPlayer, startSession } from '../sessions.ts';
 import type { SimulatorState } from '../state.ts';
-import { wallClock } from '../state.ts';
+import { fixedList, plainObject, wallClock } from '../state.ts';
 import { ok, refused, type ApiCall, type ApiRegistry } from './registry.ts';
+
+/** The type of the player records that the sign-up paths keep, for the tests that read them. */
+export type { PlayerRecord };
 
 /**
  * The operator's side of signing in and signing up: server time, login, the open draws, the
@@ -12,23 +16,6 @@ import { ok, refused, type ApiCall, type ApiRegistry } from './registry.ts';
  * reset with a one-time code. Codes go out through a stand-in SMS gateway that prints them on
  * the simulator's own output; tests read them from `GET /__control/data/otp`.
  */
-
-export type PlayerState = 'started' | 'confirmed' | 'completed';
-
-export interface PlayerRecord {
-  countryCode: string;
-  mobile: string;
-  firstName: string;
-  lastName: string;
-  email: string;
-  nationality: number;
-  /** SHA-1 of the password, 40 lower-case hexadecimal digits. */
-  passwordDigest: string;
-  state: PlayerState;
-  /** Hundredths of AED. */
-  balance: number;
-  winBalance: number;
-}
 
 type CodePurpose = 'signup' | 'recovery';
 
@@ -42,12 +29,6 @@ interface PendingCode {
   wrongTries: number;
 }
 
-export interface SessionRecord {
-  countryCode: string;
-  mobile: string;
-  startedAt: number;
-}
-
 /** Seconds before a new code may be asked for; `state.data` 'otpResendSeconds' overrides it. */
 export const RESEND_SECONDS = 120;
 /** How long a code stays good. */
@@ -57,89 +38,16 @@ export const MAX_WRONG_CODES = 5;
 
 const DIGEST = /^[0-9a-f]{40}$/;
 
-export const SEEDED_PLAYERS: readonly PlayerRecord[] = [
-  {
-    countryCode: '971',
-    mobile: '501234567',
-    firstName: 'Layla',
-    lastName: 'Haddad',
-    email: 'layla.haddad@example.com',
-    nationality: 2,
-    passwordDigest: sha1Hex('Kestrova#2026'),
-    state: 'completed',
-    balance: 12345,
-    winBalance: 2500,
-  },
-  {
-    countryCode: '971',
-    mobile: '559876543',
-    firstName: 'Omar',
-    lastName: 'Saleh',
-    email: '',
-    nationality: 0,
-    passwordDigest: sha1Hex('Pending#2026'),
-    state: 'confirmed',
-    balance: 0,
-    winBalance: 0,
-  },
-];
-
 export function seedOnboarding(state: SimulatorState): void {
-  state.data.set(
-    'players',
-    SEEDED_PLAYERS.map((p) => ({ ...p })),
-  );
+  seedPlayers(state);
   state.data.set('otp', {});
   state.data.set('codes', {});
-  state.data.set('sessions', {});
-}
-
-// ---------------------------------------------------------------------------------------------
-// State helpers
-
-export function players(state: SimulatorState): PlayerRecord[] {
-  let list = state.data.get('players') as PlayerRecord[] | undefined;
-  if (!Array.isArray(list)) {
-    list = [];
-    state.data.set('players', list);
-  }
-  return list;
-}
-
-export function plainObject<T>(state: SimulatorState, key: string): Record<string, T> {
-  let value = state.data.get(key) as Record<string, T> | undefined;
-  if (!value || typeof value !== 'object') {
-    value = {};
-    state.data.set(key, value);
-  }
-  return value;
-}
-
-/**
- * The player whose login session the request's `SNO` header names, when that session belongs
- * to the number of its `User_Id`; undefined otherwise.
- */
-export function sessionPlayer(call: ApiCall): PlayerRecord | undefined {
-  const sno = call.headers.get('sno') ?? '';
-  const session = plainObject<SessionRecord>(call.state, 'sessions')[sno];
-  if (!session || session.mobile !== call.userId) return undefined;
-  return findPlayer(call.state, session.countryCode, session.mobile);
+  endAllSessions(state);
 }
 
 /** The dialling digits of the `Country_Code` header, "" when none is sent. */
 function countryOf(call: ApiCall): string {
   return (call.headers.get('country_code') ?? '').trim().replace(/^\+/, '');
-}
-
-/**
- * The player of the request's number. The operator knows a number together with its dialling
- * code; a request that names no country is matched on the number alone.
- */
-export function findPlayer(state: SimulatorState, countryCode: string, mobile: string) {
-  if (mobile === '') return undefined;
-  return players(state).find(
-    (p) => p.mobile === mobile && (countryCode === '' || p.countryCode === countryCode),
-  );
 }
 
 function resendSeconds(state: SimulatorState): number {
@@ -252,12 +160,7 @@ function playerLogin(call: ApiCall) {
   if (player.state === 'confirmed') {
     return refused('Your sign-up is not completed. Please complete your profile.', '7');
   }
-  const sessionId = randomBytes(12).toString('hex');
-  plainObject<SessionRecord>(state, 'sessions')[sessionId] = {
-    countryCode: player.countryCode,
-    mobile: player.mobile,
-    startedAt: state.now(),
-  };
+  const sessionId = startSession(state, player);
   return ok(
     {
       Balance: player.balance,
@@ -407,9 +310,6 @@ function completeProfile(call: ApiCall) {
   return ok({}, 'Your account has been created successfully. Please log in.');
 }
 
-/** The answer to a request whose `SNO` names no session of a login. */
-export const SESSION_ENDED_MESSAGE = 'Your session has expired. Please log in again.';
-
 function changePassword(call: ApiCall) {
   const { state, fields, userId: mobile } = call;
   const newDigest = typeof fields?.new_password === 'string' ? fields.new_password : '';
@@ -444,8 +344,7 @@ export function registerOnboarding(api: ApiRegistry): void {
   api.post('player_login/', playerLogin);
   api.get('get_avail_games/', ({ state }) => {
     // A test may fix the list with `state.data.set('availGames', [...])`.
-    const fixed: unknown = state.data.get('availGames');
-    return Array.isArray(fixed) ? (fixed as unknown[]) : openDraws(state.now());
+    return fixedList(state, 'availGames') ?? openDraws(state.now());
   });
   api.post('otpgeneration_register/', startSignUp);
   api.post('player_register/', confirmSignUp);

@@ -1,8 +1,8 @@
 import { gameOf, jackpotOf, prizeWords } from '../games.ts';
+import { SEEDED_PLAYERS } from '../players.ts';
+import { withSession } from '../sessions.ts';
 import type { SimulatorState } from '../state.ts';
-import { operatorDayStart, wallClock } from '../state.ts';
-import { plainObject, SEEDED_PLAYERS } from './onboarding.ts';
-import { withSession } from './player.ts';
+import { operatorDayStart, plainObject, wallClock } from '../state.ts';
 import { ok, refused, type ApiCall, type ApiRegistry } from './registry.ts';
 import { dayNumber } from './results.ts';
 

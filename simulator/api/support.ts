@@ -1,5 +1,6 @@
+import { withSession } from '../sessions.ts';
 import type { SimulatorState } from '../state.ts';
-import { withSession } from './player.ts';
+import { plainList } from '../state.ts';
 import { ok, refused, type ApiCall, type ApiRegistry } from './registry.ts';
 
 /**
@@ -34,14 +35,6 @@ export function seedSupport(state: SimulatorState): void {
   state.data.set('contactRequests', []);
 }
 
-function listIn<T>(state: SimulatorState, key: string): T[] {
-  const list = state.data.get(key);
-  if (Array.isArray(list)) return list as T[];
-  const fresh: T[] = [];
-  state.data.set(key, fresh);
-  return fresh;
-}
-
 const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
 function postRating(mobile: string, call: ApiCall) {
@@ -52,7 +45,7 @@ function postRating(mobile: string, call: ApiCall) {
   if (typeof message !== 'string' || message === '' || message.length > 200) {
     return refused('Please write a comment of at most 200 characters.');
   }
-  listIn<RatingRecord>(call.state, 'ratings').push({
+  plainList<RatingRecord>(call.state, 'ratings').push({
     at: call.state.now(),
     mobile,
     reviewpoints,
@@ -75,7 +68,7 @@ function contactUs(call: ApiCall) {
   }
   if (!/@.*\.|\..*@/.test(record.email)) return refused('Please give a valid e-mail address.');
   // Kept as received: quotes doubled by the app stay doubled.
-  listIn<ContactRecord>(call.state, 'contactRequests').push({ ...record, at: call.state.now() });
+  plainList<ContactRecord>(call.state, 'contactRequests').push({ ...record, at: call.state.now() });
   return ok({}, CONTACT_THANKS);
 }
 
