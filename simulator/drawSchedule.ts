@@ -16,7 +16,7 @@ const OPEN_DAYS = 60;
 export const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** The operator's wall clock minus UTC at `ms`, in milliseconds. */
-export function operatorOffsetMs(ms: number): number {
+function operatorOffsetMs(ms: number): number {
   const p = wallClockParts(ms);
   const wall = Date.UTC(+p.year, +p.month - 1, +p.day, +p.hour, +p.minute, +p.second);
   return wall - Math.floor(ms / 1000) * 1000;

@@ -1,16 +1,10 @@
-import { GAMES, gameOf, plainPrize } from '../games.ts';
 import { displayDay } from '../drawSchedule.ts';
+import { GAMES, gameOf, plainPrize } from '../games.ts';
 import { fixedList, wallClockParts } from '../state.ts';
 import type { ApiRegistry } from './registry.ts';
 import { pastDraws, twelveHour, type PastDraw } from './results.ts';
 
 const DAY = 86400000;
-
-/** "Wed, 11 Mar 2026": a day of the operator's calendar, `daysBack` days before `now`. */
-export function displayDate(now: number, daysBack: number): string {
-  const p = wallClockParts(now - daysBack * DAY);
-  return displayDay(+p.year, +p.month, +p.day);
-}
 
 /** One entry of "get_all_result_arc/". */
 export interface LatestResultRow {
