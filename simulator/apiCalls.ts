@@ -128,6 +128,14 @@ function envelope(state: SimulatorState, result: unknown, fault: Fault | undefin
   }
 }
 
+/** A request on its way through the API: its log entry and the fault that applies to it. */
+interface Incoming {
+  state: SimulatorState;
+  request: Request;
+  entry: LogEntry;
+  fault: Fault | undefined;
+}
+
 /** The answer and, when the path gave one, the result it carries (before enciphering). */
 interface Answer {
   response: Response;
@@ -147,14 +155,14 @@ async function failureOf(request: Request, fault: Fault | undefined): Promise<Re
   return null;
 }
 
-function tokenAnswer(state: SimulatorState, fault: Fault | undefined): Response {
+function tokenAnswer({ state, fault }: Incoming): Response {
   if (fault?.kind === 'nonJson') return new Response('<html>busy</html>');
   if (fault?.kind === 'noToken') return jsonResponse({ message: 'no token today' });
   if (fault?.kind === 'emptyToken') return jsonResponse({ token: '' });
   return jsonResponse({ token: state.issueToken() });
 }
 
-function callOf(state: SimulatorState, request: Request, fields: unknown, userId: string): ApiCall {
+function callOf({ state, request }: Incoming, fields: unknown, userId: string): ApiCall {
   return {
     state,
     fields: fields as Record<string, unknown> | null,
@@ -165,27 +173,17 @@ function callOf(state: SimulatorState, request: Request, fields: unknown, userId
 }
 
 /** A plain JSON POST of an older client: no envelope and no token, answered in plain JSON. */
-async function plainAnswer(
-  state: SimulatorState,
-  handler: ApiHandler,
-  request: Request,
-  entry: LogEntry,
-  fault: Fault | undefined,
-): Promise<Answer> {
+async function plainAnswer(incoming: Incoming, handler: ApiHandler): Promise<Answer> {
+  const { request, entry, fault } = incoming;
   entry.fields = parsePlain(entry.body);
-  const call = callOf(state, request, entry.fields, request.headers.get('user_id') ?? '');
-  const result = faulted(await handler(call), fault);
+  const userId = request.headers.get('user_id') ?? '';
+  const result = faulted(await handler(callOf(incoming, entry.fields, userId)), fault);
   return { response: jsonResponse(result), result };
 }
 
 /** An enveloped request: its token checked, its fields deciphered, its result enciphered. */
-async function envelopedAnswer(
-  state: SimulatorState,
-  api: ApiRoutes,
-  request: Request,
-  entry: LogEntry,
-  fault: Fault | undefined,
-): Promise<Answer> {
+async function envelopedAnswer(incoming: Incoming, api: ApiRoutes): Promise<Answer> {
+  const { state, request, entry, fault } = incoming;
   const auth = request.headers.get('authorization') ?? '';
   const token = auth.startsWith('Bearer ') ? auth.slice(7) : '';
   if (fault?.kind === 'unauthorized' || !state.tokens.has(token)) {
@@ -197,7 +195,7 @@ async function envelopedAnswer(
   if (request.method === 'POST' && (fields === null || typeof fields !== 'object')) {
     return { response: jsonResponse({ message: 'Bad envelope' }, 400) };
   }
-  const answered = await handler(callOf(state, request, fields, entry.userId ?? ''));
+  const answered = await handler(callOf(incoming, fields, entry.userId ?? ''));
   if (isRaw(answered)) return { response: answered.raw };
   const result = faulted(answered, fault);
   return { response: envelope(state, result, fault), result };
@@ -210,14 +208,14 @@ async function answer(
   entry: LogEntry,
 ): Promise<Answer> {
   if (state.latencyMs > 0) await sleep(state.latencyMs);
-  const fault = state.takeFault(entry.path);
-  const failure = await failureOf(request, fault);
+  const incoming: Incoming = { state, request, entry, fault: state.takeFault(entry.path) };
+  const failure = await failureOf(request, incoming.fault);
   if (failure) return { response: failure };
-  if (entry.path === 'get_token/') return { response: tokenAnswer(state, fault) };
+  if (entry.path === 'get_token/') return { response: tokenAnswer(incoming) };
   const plain =
     request.method === 'POST' && entry.fields === null ? api.findPlain(entry.path) : undefined;
-  if (plain) return plainAnswer(state, plain, request, entry, fault);
-  return envelopedAnswer(state, api, request, entry, fault);
+  if (plain) return plainAnswer(incoming, plain);
+  return envelopedAnswer(incoming, api);
 }
 
 /** Answers the requests below the API prefix; `path` is what follows the prefix. */

@@ -33,11 +33,8 @@ export function displayDay(year: number, month: number, day: number): string {
   return `${WEEKDAYS[weekday]}, ${twoDigits(day)} ${MONTHS[month - 1]} ${year}`;
 }
 
-/** One draw of a game's schedule, with the operator's calendar fields of its moment. */
-export interface ScheduledDraw {
-  game: Game;
-  /** The draw id: group, yymmdd and the draw's place among the day's draws. */
-  drawId: number;
+/** The moment of a draw, with the operator's calendar fields of it. */
+export interface DrawMoment {
   at: number;
   year: number;
   month: number;
@@ -45,6 +42,13 @@ export interface ScheduledDraw {
   weekday: number;
   hour: number;
   minute: number;
+}
+
+/** One draw of a game's schedule. */
+export interface ScheduledDraw extends DrawMoment {
+  game: Game;
+  /** The draw id: group, yymmdd and the draw's place among the day's draws. */
+  drawId: number;
 }
 
 /**

@@ -220,17 +220,19 @@ function startSignUp(call: ApiCall) {
   return sendCode(state, 'signup', countryCode, mobile);
 }
 
+/** The refusal of a code step for a number whose sign-up is not waiting for its code. */
+function notWaitingForCode(player: PlayerRecord | undefined) {
+  if (!player) return refused('No sign-up was found for this mobile number.');
+  return player.state === 'completed'
+    ? refused('This mobile number is already registered. Please log in.')
+    : refused('Your mobile number is already verified. Please complete your profile.');
+}
+
 function confirmSignUp(call: ApiCall) {
   const { state, fields, userId: mobile } = call;
   const countryCode = countryOf(call);
   const player = findPlayer(state, countryCode, mobile);
-  if (!player) return refused('No sign-up was found for this mobile number.');
-  if (player.state === 'completed') {
-    return refused('This mobile number is already registered. Please log in.');
-  }
-  if (player.state === 'confirmed') {
-    return refused('Your mobile number is already verified. Please complete your profile.');
-  }
+  if (!player || player.state !== 'started') return notWaitingForCode(player);
   const check = checkCode(state, 'signup', player.countryCode, mobile, fields?.otp);
   if (!check.ok) return check.answer;
   player.state = 'confirmed';
@@ -244,13 +246,7 @@ function requestCode(call: ApiCall) {
   const player = findPlayer(state, countryCode, mobile);
   let purpose: CodePurpose;
   if (type === 1) {
-    if (!player) return refused('No sign-up was found for this mobile number.');
-    if (player.state === 'completed') {
-      return refused('This mobile number is already registered. Please log in.');
-    }
-    if (player.state === 'confirmed') {
-      return refused('Your mobile number is already verified. Please complete your profile.');
-    }
+    if (!player || player.state !== 'started') return notWaitingForCode(player);
     purpose = 'signup';
   } else if (type === 2) {
     if (!player) return refused('This mobile number is not registered with Kestrova.');

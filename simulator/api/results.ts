@@ -4,6 +4,7 @@ import {
   operatorCalendarAt,
   scheduledDraws,
   twoDigits,
+  type DrawMoment,
   type ScheduledDraw,
 } from '../drawSchedule.ts';
 import { ok, refused, type ApiCall, type ApiRegistry } from './registry.ts';
@@ -63,18 +64,10 @@ export interface RaffleWinner {
   kind: 1 | 2;
 }
 
-export interface PastDraw {
+export interface PastDraw extends DrawMoment {
   drawId: number;
   group: string;
   gameName: string;
-  at: number;
-  /** The operator's calendar fields of the draw. */
-  year: number;
-  month: number;
-  day: number;
-  weekday: number;
-  hour: number;
-  minute: number;
   numbers: string[];
   /** How many won each of the game's prize tiers, in the order of its tiers. */
   tierWinners: number[];
