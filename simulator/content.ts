@@ -134,7 +134,11 @@ type ContentFile = (
   origin: string,
 ) => { type: string; body: string | Buffer };
 
-const json = (value: unknown) => ({ type: 'application/json', body: JSON.stringify(value) });
+/** A content file of JSON. */
+export const jsonFile = (value: unknown) => ({
+  type: 'application/json',
+  body: JSON.stringify(value),
+});
 
 /** Files of the content host below "cdn/", by path. Later groups of paths add theirs. */
 export const contentFiles = new Map<string, ContentFile>([
@@ -142,7 +146,7 @@ export const contentFiles = new Map<string, ContentFile>([
     'Mobile/MobileHome.json',
     (state, origin) => {
       const now = state.now();
-      return json({
+      return jsonFile({
         baseurl: origin + '/cdn/banners/',
         data: [
           {
@@ -168,7 +172,7 @@ export const contentFiles = new Map<string, ContentFile>([
       });
     },
   ],
-  ['assets/countrycode.json', () => json({ other: countryRows() })],
+  ['assets/countrycode.json', () => jsonFile({ other: countryRows() })],
 ]);
 
 for (const [country, colours] of COUNTRIES) {

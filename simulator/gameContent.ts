@@ -1,5 +1,5 @@
 import { pastDraws, type PastDraw } from './api/results.ts';
-import { contentFiles } from './content.ts';
+import { contentFiles, jsonFile } from './content.ts';
 import { gameOf, prizeValue, prizeWords } from './games.ts';
 import { bandsPng, type Rgb } from './png.ts';
 import type { SimulatorState } from './state.ts';
@@ -102,11 +102,9 @@ const PHOTO_COLOURS: Rgb[][] = [
   ],
 ];
 
-const json = (value: unknown) => ({ type: 'application/json', body: JSON.stringify(value) });
-
 export function registerGameContent(): void {
   contentFiles.set('Web/ResultUrlUpload.json', (state, origin) =>
-    json({
+    jsonFile({
       ResultUrlList: SHOWS.map(([group, back, video]) => {
         const draw = pastDraw(state, group, back);
         return {
@@ -121,7 +119,7 @@ export function registerGameContent(): void {
     }),
   );
   contentFiles.set('Web/WEBWinners.json', (state, origin) =>
-    json({
+    jsonFile({
       baseurl: origin + '/cdn/winners/',
       winnerList: WINNERS.map(([group, back, name, city, type, prize, typeId], i) => {
         const amount = prizeOf(group, prize);
@@ -143,8 +141,8 @@ export function registerGameContent(): void {
   );
   contentFiles.set('web/WinnerVideoUrl.json', (state, origin) => {
     // A test may serve a file of its own (see setWinnerVideoFile).
-    if (state.data.has('winnerVideoFile')) return json(state.data.get('winnerVideoFile'));
-    return json({
+    if (state.data.has('winnerVideoFile')) return jsonFile(state.data.get('winnerVideoFile'));
+    return jsonFile({
       winnerVideoList: VIDEOS.map(([name, group, back, prize, video]) => ({
         playername: name,
         date: wallClock(pastDraw(state, group, back).at).date,
