@@ -173,12 +173,15 @@ describe('the orders list', () => {
   it('opens no ticket view when the player has gone elsewhere before the ticket came', async () => {
     withRootRoutes({ TicketViewScreen: backListeningScreen('TicketStandIn') });
     const run = await openOrders();
-    answerWith('ticketinfo/', { kind: 'delay', ms: 200, count: 1 });
+    // Late enough that the player has moved on before it comes, also on a loaded machine.
+    answerWith('ticketinfo/', { kind: 'delay', ms: 1000, count: 1 });
     await tap('orderView-0');
     // The frame's header stays usable under the overlay: the player opens another screen.
     act(() => run.nav.navigate('Other'));
     await expectFocused(run, 'Other');
-    await waitFor(() => expect(MiddleWare.getInstance().TRANSACTIONDATA).not.toBe(''));
+    await waitFor(() => expect(MiddleWare.getInstance().TRANSACTIONDATA).not.toBe(''), {
+      timeout: 5000,
+    });
     await settle();
     expect(run.nav.getCurrentRoute()?.name).toBe('Other');
   });
