@@ -243,7 +243,8 @@ describe('the withdrawal form', () => {
   it('sends one request however often it is pressed while one runs', async () => {
     const run = await loggedIn();
     player(run.sim).winBalance = 50000;
-    run.sim.state.addFault('withdrawmoney_v1/', { kind: 'delay', ms: 200 });
+    // Long enough for the presses below to fall within it, also on a loaded machine.
+    run.sim.state.addFault('withdrawmoney_v1/', { kind: 'delay', ms: 1000 });
     await run.open('Withdrawals');
     await fillWithdrawal();
     const button = screen.getByTestId('withdrawButton');
@@ -576,7 +577,8 @@ describe('the password change', () => {
   it('closes nothing when the player has gone elsewhere before the answer came', async () => {
     const run = await loggedIn();
     await run.frame.memory.secureStore.set(REMEMBERED_PASSWORD_KEY, 'Kestrova#2026');
-    run.sim.state.addFault('passwordchange/', { kind: 'delay', ms: 200, count: 1 });
+    // Late enough that the player has moved on before it comes, also on a loaded machine.
+    run.sim.state.addFault('passwordchange/', { kind: 'delay', ms: 1000, count: 1 });
     await run.open('Wallets');
     await run.open('AccountSettings');
     await fillChange('Kestrova#2026', 'Sunrise#2027');
