@@ -3,7 +3,7 @@ import './startUp.web';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import App from './core/App';
-import { logError } from './core/log';
+import { logError } from './lib/log';
 import type { RouteTables, ScreenRoute } from './core/routeTables';
 import { afterWholeEnglish } from './i18n/labelledScreen';
 import manifest from './app.json';

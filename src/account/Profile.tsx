@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { messageOf, statusOf } from '../core/answers';
 import { countryFlagAddress } from '../core/content';
-import { logError } from '../core/log';
+import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../core/Palette';
 import { useRequestGuard } from '../core/requestGuard';

@@ -10,7 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { isRecord, messageOf, statusOf } from '../core/answers';
-import { logError } from '../core/log';
+import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../core/Palette';
 import { useRequestGuard } from '../core/requestGuard';

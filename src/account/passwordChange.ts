@@ -1,6 +1,6 @@
 import { textOf } from '../core/answers';
 import { applyBalances } from '../core/balances';
-import { logError } from '../core/log';
+import { logError } from '../lib/log';
 import { digestPassword } from '../core/digest';
 import type { MiddleWare } from '../core/MiddleWare';
 import { checkPasswordPolicy } from '../onboarding/inputRules';

@@ -1,5 +1,5 @@
 import { isRecord, listOf, type ServerRecord } from '../core/answers';
-import { logError } from '../core/log';
+import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
 import type { AnyNavigation } from '../core/navigation';
 import { checkActivity } from '../core/sessionExpired';

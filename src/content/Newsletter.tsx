@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fetchContentJson, webAddressOf } from '../core/content';
-import { errorText, logLine } from '../core/log';
+import { errorText, logLine } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../core/Palette';
 import { useBackKeyClosesScreen } from '../core/useBackKey';

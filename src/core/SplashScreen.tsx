@@ -9,7 +9,7 @@ import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { Images } from '../assets';
 import { loadWholeEnglish } from '../i18n/englishTable';
 import { LoadingOverlay } from './LoadingOverlay';
-import { logError } from './log';
+import { logError } from '../lib/log';
 import { MiddleWare } from './MiddleWare';
 import { usePreloadRoute } from './routeTables';
 import { Palette } from './Palette';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { lazyModule } from './lazyModule';
-import { logError } from './log';
+import { lazyModule } from '../lib/lazyModule';
+import { logError } from '../lib/log';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 
 export interface LazyScreen<P extends object> {

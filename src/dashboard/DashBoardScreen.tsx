@@ -16,7 +16,7 @@ import { Images } from '../assets';
 import { CustomAlertComponent, CustomAlertOnlyOkButton } from '../core/AlertDialogs';
 import { AppConstants } from '../core/AppConstants';
 import { lazyScreen } from '../core/lazyScreen';
-import { errorText } from '../core/log';
+import { errorText } from '../lib/log';
 import { MiddleWare, WELCOME_TIME_KEY } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
 import { Palette } from '../core/Palette';

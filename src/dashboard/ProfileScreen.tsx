@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { AppConstants } from '../core/AppConstants';
 import { CustomAlertComponent } from '../core/AlertDialogs';
-import { errorText, logLine } from '../core/log';
+import { errorText, logLine } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute, type AnyNavigation } from '../core/navigation';
 import { Palette } from '../core/Palette';

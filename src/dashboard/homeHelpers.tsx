@@ -1,5 +1,5 @@
 import { Image } from 'react-native';
-import { logError } from '../core/log';
+import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute, type AnyNavigation } from '../core/navigation';
 import { Palette } from '../core/Palette';

@@ -10,7 +10,7 @@ import { Fragment, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { statusOf } from '../core/answers';
 import { LoadingOverlay } from '../core/LoadingOverlay';
-import { logError } from '../core/log';
+import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../core/Palette';
 import { useBackKey } from '../core/useBackKey';

@@ -1,4 +1,4 @@
-import { twoDigits } from '../core/text';
+import { twoDigits } from '../lib/text';
 import { platform } from '../platform';
 
 /** A date of a request body: the local calendar day as dd/mm/yyyy. */

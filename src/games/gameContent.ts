@@ -1,6 +1,6 @@
 import { isRecord, listOf, textOf } from '../core/answers';
 import { fetchContentJson, versionToken, webAddressOf } from '../core/content';
-import { logError } from '../core/log';
+import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { findVideoId } from '../dashboard/homeHelpers';
 

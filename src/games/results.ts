@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { isRecord, textOf } from '../core/answers';
-import { logError } from '../core/log';
+import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../core/Palette';
 import type { RequestRange } from './dateRange';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { statusOf } from '../core/answers';
 import { webAddressOf } from '../core/content';
-import { logError, logLine } from '../core/log';
+import { logError, logLine } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute, type AnyNavigation } from '../core/navigation';
 import { checkActivity } from '../core/sessionExpired';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { Images } from '../assets';
 import { isRecord, messageOf, statusOf, textOf } from '../core/answers';
-import { errorText, logError } from '../core/log';
+import { errorText, logError } from '../lib/log';
 import { useRequestGuard } from '../core/requestGuard';
 import { useOnFocus } from '../core/useOnFocus';
 import { MiddleWare } from '../core/MiddleWare';

@@ -1,6 +1,6 @@
 import { isRecord, listOf, textOf } from '../core/answers';
 import { applyBalances } from '../core/balances';
-import { logError } from '../core/log';
+import { logError } from '../lib/log';
 import { ACTIVITY_WINDOW_MS, CURRENT_TIME_KEY, type MiddleWare } from '../core/MiddleWare';
 import type { DrawEntry } from '../core/sessionTypes';
 import { platform } from '../platform';

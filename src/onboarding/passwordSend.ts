@@ -1,5 +1,5 @@
 import { statusOf } from '../core/answers';
-import { logError } from '../core/log';
+import { logError } from '../lib/log';
 import type { MiddleWare } from '../core/MiddleWare';
 import { loginRequestBody } from './loginSession';
 

@@ -1,4 +1,4 @@
-import { logError } from '../core/log';
+import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { platform } from '../platform';
 

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextButton } from '../../controls/TextButton';
 import { Palette } from '../../core/Palette';
-import { capitalizeWords } from '../../core/text';
+import { capitalizeWords } from '../../lib/text';
 import { fillStyle } from '../../platform/LinearGradient';
 import { PulseHalo, type LivePulse } from '../../platform/PulseHalo';
 import { useCountdown, type Countdown, type HomeDrawRecord } from './countdown';

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { textOf } from '../../core/answers';
-import { logError, logLine } from '../../core/log';
+import { logError, logLine } from '../../lib/log';
 import type { MiddleWare } from '../../core/MiddleWare';
 import type { DrawEntry } from '../../core/sessionTypes';
 import { languageInForce, t } from '../../i18n';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { isRecord, textOf } from '../../core/answers';
 import { refreshBalance } from '../../core/balances';
-import { errorText, logError } from '../../core/log';
+import { errorText, logError } from '../../lib/log';
 import { MiddleWare } from '../../core/MiddleWare';
 import { openRoute } from '../../core/navigation';
 import { checkActivity } from '../../core/sessionExpired';
