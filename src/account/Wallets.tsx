@@ -6,7 +6,7 @@ import { AppConstants } from '../core/AppConstants';
 import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { useOnFocus } from '../core/useOnFocus';
 import { originOf, WebPageFrame, type HoldingScreenSettings } from '../content/WebPageFrame';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';

@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { addressWithQuery } from '../core/webFront';
 import { CONTENT_PAGES, isContentPageRoute } from './pages';
 import { originOf, WebPageFrame } from './WebPageFrame';

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { fetchContentJson, webAddressOf } from '../core/content';
 import { errorText, logLine } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { useBackKeyClosesScreen } from '../core/useBackKey';
 import { openInBrowser } from '../core/webFront';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { appWidthOf } from '../core/appWidth';
+import { appWidthOf } from '../theme/appWidth';
 import { MiddleWare } from '../core/MiddleWare';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { useBackKeyClosesScreen } from '../core/useBackKey';
 import { PagerRow, usePager } from '../controls/Pager';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';

@@ -1,6 +1,6 @@
 import { isRecord, textOf } from '../core/answers';
 import { MiddleWare } from '../core/MiddleWare';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { findVideoId } from '../dashboard/homeHelpers';
 
 /** One card of the winner stories, made from one entry of the winner-video list. */

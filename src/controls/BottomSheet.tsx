@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { PHONE_MAX_WIDTH } from '../core/appWidth';
-import { Palette } from '../core/Palette';
+import { PHONE_MAX_WIDTH } from '../theme/appWidth';
+import { Palette } from '../theme/Palette';
 import { useBackKey } from '../core/useBackKey';
 import { useAlertWindow } from '../platform/alertWindow';
 

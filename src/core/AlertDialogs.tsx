@@ -1,8 +1,8 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../assets';
 import { useAlertWindow } from '../platform/alertWindow';
-import { useAppWidth } from './appWidth';
-import { Palette } from './Palette';
+import { useAppWidth } from '../theme/appWidth';
+import { Palette } from '../theme/Palette';
 import { useBackKey } from './useBackKey';
 
 export interface CustomAlertOnlyOkButtonProps {

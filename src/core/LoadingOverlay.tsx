@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Palette } from './Palette';
+import { Palette } from '../theme/Palette';
 
 /**
  * While a screen loads: a half-transparent black layer over the whole screen with a large

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../assets';
-import { Palette } from './Palette';
+import { Palette } from '../theme/Palette';
 
 /**
  * Stands in for a screen whose code could not be fetched (no connection, or a newer version

@@ -12,7 +12,7 @@ import { LoadingOverlay } from './LoadingOverlay';
 import { logError } from '../lib/log';
 import { MiddleWare } from './MiddleWare';
 import { usePreloadRoute } from './routeTables';
-import { Palette } from './Palette';
+import { Palette } from '../theme/Palette';
 import { startUpLoads } from './splashLoaders';
 
 export { SPLASH_WAIT_MS } from './splashLoaders';

@@ -1,6 +1,6 @@
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import titleBand from '../assets/titleBand.svg';
-import { Palette } from './Palette';
+import { Palette } from '../theme/Palette';
 
 /** A screen's title, white and bold on the banner picture at its top. */
 export function TitleBand(props: { title: string; testID?: string }): React.JSX.Element {

@@ -19,7 +19,7 @@ import { lazyScreen } from '../core/lazyScreen';
 import { errorText } from '../lib/log';
 import { MiddleWare, WELCOME_TIME_KEY } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { useBackKeyWhileFocused } from '../core/useBackKey';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { platform } from '../platform';

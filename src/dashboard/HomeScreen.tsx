@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { RefreshableScrollView } from '../controls/RefreshControl';
 import { LoadingOverlay } from '../core/LoadingOverlay';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { GamePanel, GameTabs } from './home/GamePanel';
 import { LatestResultsStrip } from './home/LatestResultsStrip';
 import { LiveDrawPopup } from './home/LiveDrawPopup';

@@ -13,7 +13,7 @@ import { CustomAlertComponent } from '../core/AlertDialogs';
 import { errorText, logLine } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute, type AnyNavigation } from '../core/navigation';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { checkActivity } from '../core/sessionExpired';
 import { openInBrowser, webFrontAddress } from '../core/webFront';
 import { LanguagePicker } from '../i18n/LanguagePicker';

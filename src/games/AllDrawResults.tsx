@@ -11,7 +11,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { isRecord, listOf, textOf } from '../core/answers';
 import { LoadingOverlay } from '../core/LoadingOverlay';
 import { MiddleWare } from '../core/MiddleWare';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { TitleBand } from '../core/TitleBand';
 import { useBackKey } from '../core/useBackKey';
 import { prizeAmountText } from '../dashboard/home/prizeTiers';

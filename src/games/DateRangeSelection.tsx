@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { platform } from '../platform';
 import { DatePicker, type DatePickerEvent } from '../platform/DatePicker';
 import { defaultRange, formatRequestDate, type RequestRange } from './dateRange';

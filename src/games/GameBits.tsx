@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextButton } from '../controls/TextButton';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { renderDalmiImageForNumber } from '../dashboard/homeHelpers';
 import { LinearGradient, type Fill } from '../platform/LinearGradient';
 

@@ -5,7 +5,7 @@ import { CustomAlertComponent } from '../core/AlertDialogs';
 import { AppConstants } from '../core/AppConstants';
 import { LoadingOverlay } from '../core/LoadingOverlay';
 import { MiddleWare } from '../core/MiddleWare';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { TitleBand } from '../core/TitleBand';
 import { useBackKeyClosesScreen } from '../core/useBackKey';
 import { CheckBox } from '../controls/CheckBox';

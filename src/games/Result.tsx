@@ -6,7 +6,7 @@ import { textOf } from '../core/answers';
 import { AppConstants } from '../core/AppConstants';
 import { LoadingOverlay } from '../core/LoadingOverlay';
 import { MiddleWare } from '../core/MiddleWare';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { useRequestGuard } from '../core/requestGuard';
 import { formatRequestDate } from './dateRange';
 import { DateRangePickers, OkResetButtons, useDateRange } from './DateRangeSelection';

@@ -12,7 +12,7 @@ import { statusOf } from '../core/answers';
 import { LoadingOverlay } from '../core/LoadingOverlay';
 import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { useBackKey } from '../core/useBackKey';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { LinearGradient, type Fill } from '../platform/LinearGradient';

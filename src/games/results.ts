@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { isRecord, textOf } from '../core/answers';
 import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import type { RequestRange } from './dateRange';
 
 /** A draw result row of "get_all_result/", as loose as the server sends it. */

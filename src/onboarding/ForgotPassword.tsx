@@ -15,7 +15,7 @@ import { errorText, logError, logLine } from '../lib/log';
 import { useRequestGuard } from '../core/requestGuard';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { countryFlagAddress, useCountryRows, type CountryRow } from './CountryPicker';
 import { DEFAULT_MAX_LENGTH } from './loginSession';

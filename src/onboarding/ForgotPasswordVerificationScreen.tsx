@@ -5,7 +5,7 @@ import { messageOf, statusOf } from '../core/answers';
 import { errorText, logError, logLine } from '../lib/log';
 import { useRequestGuard } from '../core/requestGuard';
 import { MiddleWare } from '../core/MiddleWare';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { platform } from '../platform';
 import { CodeEntry, getDataFromRegisterScreen } from './CodeEntry';

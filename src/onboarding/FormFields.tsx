@@ -11,7 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { CountryPicker, type CountryRow } from './CountryPicker';
 import { formStyles } from './formStyles';
 import eyeOpen from './pictures/eye.svg';

@@ -17,7 +17,7 @@ import { useOnFocus } from '../core/useOnFocus';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
 import { usePreloadRoute } from '../core/routeTables';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { absoluteAddress, settings } from '../settings';
 import { languageOfId } from '../i18n';
 import { LanguagePicker } from '../i18n/LanguagePicker';

@@ -16,7 +16,7 @@ import { errorText, logError, logLine } from '../lib/log';
 import { useRequestGuard } from '../core/requestGuard';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { digestPassword } from '../core/digest';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { CheckBox } from '../controls/CheckBox';

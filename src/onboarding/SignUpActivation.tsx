@@ -16,7 +16,7 @@ import { errorText, logError } from '../lib/log';
 import { useRequestGuard } from '../core/requestGuard';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { DropDownPicker } from '../controls/DropDownPicker';
 import { FormDialogs, useFormAlert } from './FormDialogs';

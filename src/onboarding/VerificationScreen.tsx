@@ -12,7 +12,7 @@ import { errorText, logError } from '../lib/log';
 import { useRequestGuard } from '../core/requestGuard';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../core/navigation';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { CodeEntry, getDataFromRegisterScreen } from './CodeEntry';
 import {

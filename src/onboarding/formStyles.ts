@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 
 /** The look that the onboarding forms on the brand background share. */
 export const formStyles = StyleSheet.create({

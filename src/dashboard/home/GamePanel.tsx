@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextButton } from '../../controls/TextButton';
-import { Palette } from '../../core/Palette';
+import { Palette } from '../../theme/Palette';
 import { capitalizeWords } from '../../lib/text';
 import { fillStyle } from '../../platform/LinearGradient';
 import { PulseHalo, type LivePulse } from '../../platform/PulseHalo';

@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Palette } from '../../core/Palette';
+import { Palette } from '../../theme/Palette';
 import { renderDalmiImageForNumber } from '../homeHelpers';
 import {
   cardGroupId,
@@ -23,7 +23,7 @@ import {
 import { TextButton } from '../../controls/TextButton';
 import { ListArrows } from './ListArrows';
 import { GameLogos, ResultGrounds } from './pictures';
-import { useAppWidth } from '../../core/appWidth';
+import { useAppWidth } from '../../theme/appWidth';
 
 type Translate = (key: string) => string;
 
