@@ -4,8 +4,8 @@ import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import App from './core/App';
 import { logError } from './lib/log';
-import type { RouteTables, ScreenRoute } from './core/routeTables';
-import { afterWholeEnglish } from './i18n/labelledScreen';
+import type { RouteTables, ScreenRoute } from './navigation/routeTables';
+import { afterWholeEnglish } from './navigation/labelledScreen';
 import manifest from './app.json';
 import { routeTables } from './routes';
 

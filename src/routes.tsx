@@ -1,6 +1,6 @@
 import { HOME_TAB_CONTENT_PAGES, ROOT_CONTENT_PAGES } from './content/pages';
-import { lazyScreen } from './core/lazyScreen';
-import type { RouteTables, ScreenRoute } from './core/routeTables';
+import { lazyScreen } from './navigation/lazyScreen';
+import type { RouteTables, ScreenRoute } from './navigation/routeTables';
 import SplashScreen from './core/SplashScreen';
 import type { GamePageName } from './games/gamePages';
 

@@ -13,7 +13,7 @@ import { Palette } from '../theme/Palette';
 import { useRequestGuard } from '../core/requestGuard';
 import { checkActivity } from '../core/sessionExpired';
 import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
-import { useBackKeyClosesScreen } from '../core/useBackKey';
+import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
 import { PasswordRow } from '../onboarding/FormFields';

@@ -4,13 +4,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { messageOf, statusOf, textOf, type ServerRecord } from '../core/answers';
 import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
-import { openRoute } from '../core/navigation';
+import { openRoute } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
 import { useRequestGuard } from '../core/requestGuard';
 import { checkActivity } from '../core/sessionExpired';
 import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
-import { useBackKeyClosesScreen } from '../core/useBackKey';
-import { useOnFocus } from '../core/useOnFocus';
+import { useBackKeyClosesScreen } from '../navigation/useBackKey';
+import { useOnFocus } from '../navigation/useOnFocus';
 import { openInBrowser, webFrontAddress } from '../core/webFront';
 import { CheckBox } from '../controls/CheckBox';
 import { renderDalmiImageForNumber } from '../dashboard/homeHelpers';

@@ -20,7 +20,7 @@ import { Palette } from '../theme/Palette';
 import { useRequestGuard } from '../core/requestGuard';
 import { checkActivity } from '../core/sessionExpired';
 import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
-import { useOnFocus } from '../core/useOnFocus';
+import { useOnFocus } from '../navigation/useOnFocus';
 import { formatRequestDate } from '../games/dateRange';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';

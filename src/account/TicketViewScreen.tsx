@@ -6,7 +6,7 @@ import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../theme/Palette';
 import { useRequestGuard } from '../core/requestGuard';
-import { useBackKeyClosesScreen } from '../core/useBackKey';
+import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { renderDalmiImageForNumber } from '../dashboard/homeHelpers';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { platform } from '../platform';

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { openRoute } from '../core/navigation';
+import { openRoute } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
 import { AccountPictures } from './pictures';
 

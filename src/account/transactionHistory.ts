@@ -1,7 +1,7 @@
 import { isRecord, listOf, type ServerRecord } from '../core/answers';
 import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
-import type { AnyNavigation } from '../core/navigation';
+import type { AnyNavigation } from '../navigation/openRoute';
 import { checkActivity } from '../core/sessionExpired';
 import { endsSession } from '../core/sessionGone';
 import type { RequestRange } from '../games/dateRange';

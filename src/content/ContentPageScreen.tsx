@@ -7,7 +7,7 @@ import {
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MiddleWare } from '../core/MiddleWare';
-import { openRoute } from '../core/navigation';
+import { openRoute } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
 import { addressWithQuery } from '../core/webFront';
 import { CONTENT_PAGES, isContentPageRoute } from './pages';

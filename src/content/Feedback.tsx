@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Palette } from '../theme/Palette';
 import { useRequestGuard } from '../core/requestGuard';
-import { useBackKeyClosesScreen } from '../core/useBackKey';
+import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
 import { contentStyles } from './contentStyles';

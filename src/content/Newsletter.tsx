@@ -4,7 +4,7 @@ import { fetchContentJson, webAddressOf } from '../core/content';
 import { errorText, logLine } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../theme/Palette';
-import { useBackKeyClosesScreen } from '../core/useBackKey';
+import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { openInBrowser } from '../core/webFront';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { contentStyles } from './contentStyles';

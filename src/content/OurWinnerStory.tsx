@@ -3,7 +3,7 @@ import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appWidthOf } from '../theme/appWidth';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../theme/Palette';
-import { useBackKeyClosesScreen } from '../core/useBackKey';
+import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { PagerRow, usePager } from '../controls/Pager';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { Video } from '../controls/Video';

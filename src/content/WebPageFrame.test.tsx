@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { navigationRef } from '../core/navigation';
+import { navigationRef } from '../navigation/openRoute';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import { failWebViewLoads } from '../platform/WebView';

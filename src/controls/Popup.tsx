@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Palette } from '../theme/Palette';
-import { useBackKey } from '../core/useBackKey';
+import { useBackKey } from '../navigation/useBackKey';
 import { LinearGradient, type Fill } from '../platform/LinearGradient';
 import closeWhite from './pictures/closeWhite.svg';
 import { useAppWidth } from '../theme/appWidth';

@@ -9,7 +9,7 @@ import {
   type CustomAlertComponentProps,
 } from './AlertDialogs';
 import { AppConstants } from './AppConstants';
-import { useBackKey } from './useBackKey';
+import { useBackKey } from '../navigation/useBackKey';
 
 function dialog(props: Partial<CustomAlertComponentProps> = {}) {
   return (

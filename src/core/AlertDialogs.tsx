@@ -3,7 +3,7 @@ import { Images } from '../assets';
 import { useAlertWindow } from '../platform/alertWindow';
 import { useAppWidth } from '../theme/appWidth';
 import { Palette } from '../theme/Palette';
-import { useBackKey } from './useBackKey';
+import { useBackKey } from '../navigation/useBackKey';
 
 export interface CustomAlertOnlyOkButtonProps {
   displayAlert: boolean;

@@ -7,9 +7,9 @@ import { platform } from '../platform';
 import { PlatformHosts } from '../platform/PlatformHosts';
 import { PHONE_MAX_WIDTH } from '../theme/appWidth';
 import { HeaderBack } from './HeaderBack';
-import { navigationRef } from './navigation';
+import { navigationRef } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
-import { RouteTablesProvider, type RouteTables } from './routeTables';
+import { RouteTablesProvider, type RouteTables } from '../navigation/routeTables';
 
 const Stack = createNativeStackNavigator();
 

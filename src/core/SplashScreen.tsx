@@ -11,7 +11,7 @@ import { loadWholeEnglish } from '../i18n/englishTable';
 import { LoadingOverlay } from './LoadingOverlay';
 import { logError } from '../lib/log';
 import { MiddleWare } from './MiddleWare';
-import { usePreloadRoute } from './routeTables';
+import { usePreloadRoute } from '../navigation/routeTables';
 import { Palette } from '../theme/Palette';
 import { startUpLoads } from './splashLoaders';
 

@@ -12,7 +12,7 @@ import { AppConstants } from '../core/AppConstants';
 import { CustomAlertComponent } from '../core/AlertDialogs';
 import { errorText, logLine } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
-import { openRoute, type AnyNavigation } from '../core/navigation';
+import { openRoute, type AnyNavigation } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
 import { checkActivity } from '../core/sessionExpired';
 import { openInBrowser, webFrontAddress } from '../core/webFront';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { webAddressOf } from '../core/content';
 import { MiddleWare } from '../core/MiddleWare';
-import type { AnyNavigation } from '../core/navigation';
+import type { AnyNavigation } from '../navigation/openRoute';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import { isVideoId } from '../platform/VideoPlayer';

@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
 import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
-import { openRoute, type AnyNavigation } from '../core/navigation';
+import { openRoute, type AnyNavigation } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
 import { checkActivity } from '../core/sessionExpired';
 import { openInBrowser, webFrontAddress } from '../core/webFront';

@@ -13,7 +13,7 @@ import { LoadingOverlay } from '../core/LoadingOverlay';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../theme/Palette';
 import { TitleBand } from '../core/TitleBand';
-import { useBackKey } from '../core/useBackKey';
+import { useBackKey } from '../navigation/useBackKey';
 import { prizeAmountText } from '../dashboard/home/prizeTiers';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { LinearGradient } from '../platform/LinearGradient';

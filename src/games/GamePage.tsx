@@ -7,7 +7,7 @@ import { LoadingOverlay } from '../core/LoadingOverlay';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../theme/Palette';
 import { TitleBand } from '../core/TitleBand';
-import { useBackKeyClosesScreen } from '../core/useBackKey';
+import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { CheckBox } from '../controls/CheckBox';
 import { keyboardScrollable } from '../controls/keyboardScrollable';
 import {

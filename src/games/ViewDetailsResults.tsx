@@ -13,7 +13,7 @@ import { LoadingOverlay } from '../core/LoadingOverlay';
 import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../theme/Palette';
-import { useBackKey } from '../core/useBackKey';
+import { useBackKey } from '../navigation/useBackKey';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { LinearGradient, type Fill } from '../platform/LinearGradient';
 import { prizeAmount, strDetailsData, type DrawDetails, type WinnerRecord } from './drawDetail';

@@ -3,7 +3,7 @@ import { statusOf } from '../core/answers';
 import { webAddressOf } from '../core/content';
 import { logError, logLine } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
-import { openRoute, type AnyNavigation } from '../core/navigation';
+import { openRoute, type AnyNavigation } from '../navigation/openRoute';
 import { checkActivity } from '../core/sessionExpired';
 import { openInBrowser } from '../core/webFront';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';

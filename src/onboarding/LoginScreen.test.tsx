@@ -12,7 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createSimulator, type Simulator } from '../../simulator/server';
 import { CURRENT_TIME_KEY, MiddleWare } from '../core/MiddleWare';
-import { openRoute } from '../core/navigation';
+import { openRoute } from '../navigation/openRoute';
 import { settings } from '../settings';
 import { i18n } from '../i18n';
 import { platform } from '../platform';

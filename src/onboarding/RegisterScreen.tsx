@@ -15,7 +15,7 @@ import { messageOf, statusOf } from '../core/answers';
 import { errorText, logError, logLine } from '../lib/log';
 import { useRequestGuard } from '../core/requestGuard';
 import { MiddleWare } from '../core/MiddleWare';
-import { openRoute } from '../core/navigation';
+import { openRoute } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
 import { digestPassword } from '../core/digest';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';

@@ -11,7 +11,7 @@ import { messageOf, statusOf } from '../core/answers';
 import { errorText, logError } from '../lib/log';
 import { useRequestGuard } from '../core/requestGuard';
 import { MiddleWare } from '../core/MiddleWare';
-import { openRoute } from '../core/navigation';
+import { openRoute } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
 import { useScreenLanguage } from '../i18n/useScreenLanguage';
 import { CodeEntry, getDataFromRegisterScreen } from './CodeEntry';

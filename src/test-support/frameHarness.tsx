@@ -6,11 +6,11 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { onTestFinished } from 'vitest';
 import { MiddleWare } from '../core/MiddleWare';
-import { navigationRef } from '../core/navigation';
-import { useBackKeyClosesScreen } from '../core/useBackKey';
+import { navigationRef } from '../navigation/openRoute';
+import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
-import { RouteTablesProvider, type ScreenRoute } from '../core/routeTables';
+import { RouteTablesProvider, type ScreenRoute } from '../navigation/routeTables';
 import DashBoardScreen from '../dashboard/DashBoardScreen';
 
 // Test scaffolding for the logged-in frame: the root stack as login leaves it (the login

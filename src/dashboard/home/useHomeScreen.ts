@@ -15,7 +15,7 @@ import { isRecord, textOf } from '../../core/answers';
 import { refreshBalance } from '../../core/balances';
 import { errorText, logError } from '../../lib/log';
 import { MiddleWare } from '../../core/MiddleWare';
-import { openRoute } from '../../core/navigation';
+import { openRoute } from '../../navigation/openRoute';
 import { checkActivity } from '../../core/sessionExpired';
 import type { HomeBanner } from '../../core/sessionTypes';
 import { openInBrowser, webFrontAddress } from '../../core/webFront';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import english from './english.json';
+import english from '../i18n/english.json';
 
 /** Whether the network gives the whole English table. */
 let tableAnswers: boolean;
@@ -21,7 +21,7 @@ async function freshStart() {
   };
   const [{ afterWholeEnglish }, table, { Text }] = await Promise.all([
     import('./labelledScreen'),
-    import('./englishTable'),
+    import('../i18n/englishTable'),
     import('react-native'),
   ]);
   let mounts = 0;

@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createContext, useCallback, useContext, type ComponentType } from 'react';
-import type { AnyNavigation } from './navigation';
+import type { AnyNavigation } from './openRoute';
 
 /** One route of a stack: its name, its screen and, for the root stack, a header title. */
 export interface ScreenRoute {

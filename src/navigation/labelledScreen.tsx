@@ -1,6 +1,6 @@
 import { useState, type ComponentType } from 'react';
-import { lazyScreen, type LazyScreen } from '../core/lazyScreen';
-import { loadWholeEnglish, wholeEnglishAtHand } from './englishTable';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { loadWholeEnglish, wholeEnglishAtHand } from '../i18n/englishTable';
 
 type Screen<P> = ComponentType<P> & { preload?: () => Promise<unknown> };
 

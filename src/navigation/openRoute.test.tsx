@@ -10,7 +10,7 @@ import { act, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigationRef, openRoute, type AnyNavigation } from './navigation';
+import { navigationRef, openRoute, type AnyNavigation } from './openRoute';
 
 // A small copy of the app's layout: the root stack with the frame and two routes opened above
 // it, the frame's two tabs, and the Home tab's own stack.
