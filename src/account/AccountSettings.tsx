@@ -14,7 +14,7 @@ import { useRequestGuard } from '../core/requestGuard';
 import { checkActivity } from '../core/sessionExpired';
 import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
 import { useBackKeyClosesScreen } from '../navigation/useBackKey';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
 import { PasswordRow } from '../onboarding/FormFields';
 import { useFocusChain } from '../onboarding/inputRules';

@@ -16,7 +16,7 @@ import { CheckBox } from '../controls/CheckBox';
 import { renderDalmiImageForNumber } from '../dashboard/homeHelpers';
 import type { RequestRange } from '../games/dateRange';
 import { useDateRange } from '../games/DateRangeSelection';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
 import { LinearGradient } from '../platform/LinearGradient';
 import {

@@ -22,7 +22,7 @@ import { checkActivity } from '../core/sessionExpired';
 import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
 import { useOnFocus } from '../navigation/useOnFocus';
 import { formatRequestDate } from '../games/dateRange';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
 import {
   filterInputCharacters,

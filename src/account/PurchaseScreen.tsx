@@ -9,7 +9,7 @@ import { useOnFocus } from '../navigation/useOnFocus';
 import { usePager } from '../controls/Pager';
 import type { RequestRange } from '../games/dateRange';
 import { useDateRange } from '../games/DateRangeSelection';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import {
   BalanceColumns,
   HISTORY_PAGE_ROWS,

@@ -8,7 +8,7 @@ import { Palette } from '../theme/Palette';
 import { useRequestGuard } from '../core/requestGuard';
 import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { renderDalmiImageForNumber } from '../dashboard/homeHelpers';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { platform } from '../platform';
 import { Barcode } from '../platform/Barcode';
 import { nameOf } from '../platform/downloads';

@@ -13,7 +13,7 @@ import { CheckBox } from '../controls/CheckBox';
 import { usePager } from '../controls/Pager';
 import type { RequestRange } from '../games/dateRange';
 import { useDateRange } from '../games/DateRangeSelection';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import {
   BalanceColumns,
   HISTORY_PAGE_ROWS,

@@ -9,7 +9,7 @@ import { openRoute } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
 import { useOnFocus } from '../navigation/useOnFocus';
 import { originOf, WebPageFrame, type HoldingScreenSettings } from '../content/WebPageFrame';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { useFormAlert } from '../onboarding/FormDialogs';
 import { settings } from '../settings';
 import { refreshBalance } from '../core/balances';

@@ -4,7 +4,7 @@ import { Palette } from '../theme/Palette';
 import { useRequestGuard } from '../core/requestGuard';
 import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { openInBrowser } from '../core/webFront';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
 import {
   DIGITS,

@@ -6,7 +6,7 @@ import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../theme/Palette';
 import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { openInBrowser } from '../core/webFront';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { contentStyles } from './contentStyles';
 import { firstPressItem, type PressItem } from './newsletter';
 import placeholder from './pictures/newsPlaceholder.svg';

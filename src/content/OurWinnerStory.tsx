@@ -5,7 +5,7 @@ import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../theme/Palette';
 import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { PagerRow, usePager } from '../controls/Pager';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { Video } from '../controls/Video';
 import { contentStyles } from './contentStyles';
 import { Heading, TitleBand } from '../core/TitleBand';

@@ -21,7 +21,7 @@ import { MiddleWare, WELCOME_TIME_KEY } from '../core/MiddleWare';
 import { openRoute } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
 import { useBackKeyWhileFocused } from '../navigation/useBackKey';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { platform } from '../platform';
 import { FirstScreenNavigator } from './FirstScreenNavigator';
 import { greetingName, welcomeIsDue } from './frameRules';

@@ -16,8 +16,8 @@ import { openRoute, type AnyNavigation } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
 import { checkActivity } from '../core/sessionExpired';
 import { openInBrowser, webFrontAddress } from '../core/webFront';
-import { LanguagePicker } from '../i18n/LanguagePicker';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { LanguagePicker } from '../controls/LanguagePicker';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { FramePictures } from './pictures';
 
 /** Routes of the player section, by case number. */

@@ -15,7 +15,7 @@ import { Palette } from '../theme/Palette';
 import { TitleBand } from '../core/TitleBand';
 import { useBackKey } from '../navigation/useBackKey';
 import { prizeAmountText } from '../dashboard/home/prizeTiers';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { LinearGradient } from '../platform/LinearGradient';
 import type { RequestRange } from './dateRange';
 import { DateRangeBar, DateRangeButtons, useDateRange } from './DateRangeSelection';

@@ -14,7 +14,7 @@ import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../theme/Palette';
 import { useBackKey } from '../navigation/useBackKey';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { LinearGradient, type Fill } from '../platform/LinearGradient';
 import { prizeAmount, strDetailsData, type DrawDetails, type WinnerRecord } from './drawDetail';
 import { CloseButton } from '../controls/Popup';

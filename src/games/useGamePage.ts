@@ -6,7 +6,7 @@ import { MiddleWare } from '../core/MiddleWare';
 import { openRoute, type AnyNavigation } from '../navigation/openRoute';
 import { checkActivity } from '../core/sessionExpired';
 import { openInBrowser } from '../core/webFront';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { platform } from '../platform';
 import { absoluteAddress, settings } from '../settings';
 import type { RequestRange } from './dateRange';

@@ -16,7 +16,7 @@ import { useRequestGuard } from '../core/requestGuard';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { countryFlagAddress, useCountryRows, type CountryRow } from './CountryPicker';
 import { DEFAULT_MAX_LENGTH } from './loginSession';
 import { FormDialogs, useFormAlert } from './FormDialogs';

@@ -6,7 +6,7 @@ import { errorText, logError, logLine } from '../lib/log';
 import { useRequestGuard } from '../core/requestGuard';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../theme/Palette';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { platform } from '../platform';
 import { CodeEntry, getDataFromRegisterScreen } from './CodeEntry';
 import {

@@ -18,7 +18,7 @@ import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
 import { digestPassword } from '../core/digest';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { CheckBox } from '../controls/CheckBox';
 import { maskedNumber } from './codeCountdown';
 import { countryFlagAddress, useCountryRows, type CountryRow } from './CountryPicker';

@@ -13,7 +13,7 @@ import { useRequestGuard } from '../core/requestGuard';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { CodeEntry, getDataFromRegisterScreen } from './CodeEntry';
 import {
   createCountdownSlot,

@@ -20,7 +20,7 @@ import { checkActivity } from '../../core/sessionExpired';
 import type { HomeBanner } from '../../core/sessionTypes';
 import { openInBrowser, webFrontAddress } from '../../core/webFront';
 import { languageOfId } from '../../i18n';
-import { useScreenLanguage } from '../../i18n/useScreenLanguage';
+import { useScreenLanguage } from '../../core/useScreenLanguage';
 import {
   _CheckCurrentDrawIndex as onRefreshCheckCurrentDrawIndex,
   emptyDrawLists,

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { LanguageFlags } from '../assets';
-import { DropDownPicker, type PickerRow } from '../controls/DropDownPicker';
-import { LANGUAGES } from './index';
+import { DropDownPicker, type PickerRow } from './DropDownPicker';
+import { LANGUAGES } from '../i18n/index';
 
 interface LanguageRow extends PickerRow {
   flag: { uri: string };

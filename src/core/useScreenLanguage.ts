@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logError } from '../lib/log';
-import { MiddleWare } from '../core/MiddleWare';
-import { languageInForce, languageOfId, switchLanguage, t, type LanguageName } from './index';
+import { MiddleWare } from './MiddleWare';
+import { languageInForce, languageOfId, switchLanguage, t, type LanguageName } from '../i18n/index';
 
 /**
  * What every screen that shows label texts does with the language: `changeLanguage` switches
