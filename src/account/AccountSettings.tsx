@@ -29,7 +29,7 @@ import {
 } from './passwordChange';
 import { FormButton } from './FormButton';
 import { AccountPictures } from './pictures';
-import { TitleBand } from '../core/TitleBand';
+import { TitleBand } from '../ui/TitleBand';
 
 /** The coloured block with a picture at the start of a password field. */
 function FieldIcon(props: { source: { uri: string } }): React.JSX.Element {

@@ -36,7 +36,7 @@ import {
 } from './orders';
 import { GameLogos } from './pictures';
 import { RangeControls } from './RangeControls';
-import { TitleBand } from '../core/TitleBand';
+import { TitleBand } from '../ui/TitleBand';
 import { datesOf, rangeButtons, requestHistory } from './transactionHistory';
 
 /** The filter boxes as they stand: Dalmi 1, Brivo 5, Solvane 6 and Quenor 6, then Oskel 5. */

@@ -43,7 +43,7 @@ import {
   userSucessEventTrack,
 } from './profile';
 import { FormButton } from './FormButton';
-import { TitleBand } from '../core/TitleBand';
+import { TitleBand } from '../ui/TitleBand';
 
 /** The focus chain by slot: first name, last name, birth date, password, e-mail, contact. */
 const SLOT = { firstName: 0, lastName: 1, email: 4, contact: 5 } as const;

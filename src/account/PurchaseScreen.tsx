@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { ServerRecord } from '../core/answers';
-import { LoadingOverlay } from '../core/LoadingOverlay';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { useRequestGuard } from '../core/requestGuard';
 import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { useOnFocus } from '../navigation/useOnFocus';
@@ -18,7 +18,7 @@ import {
   historyScreenStyles as styles,
 } from './HistoryParts';
 import { RangeControls } from './RangeControls';
-import { TitleBand } from '../core/TitleBand';
+import { TitleBand } from '../ui/TitleBand';
 import { datesOf, purchasesOf, rangeButtons, requestHistory } from './transactionHistory';
 
 /**

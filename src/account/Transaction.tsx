@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ServerRecord } from '../core/answers';
-import { LoadingOverlay } from '../core/LoadingOverlay';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { openRoute } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
 import { useRequestGuard } from '../core/requestGuard';
@@ -22,7 +22,7 @@ import {
   historyScreenStyles,
 } from './HistoryParts';
 import { RangeControls } from './RangeControls';
-import { TitleBand } from '../core/TitleBand';
+import { TitleBand } from '../ui/TitleBand';
 import {
   datesOf,
   filterTransactions,

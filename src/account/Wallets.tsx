@@ -1,21 +1,21 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CustomAlertComponent } from '../core/AlertDialogs';
+import { CustomAlertComponent } from '../ui/AlertDialogs';
 import { AppConstants } from '../core/AppConstants';
 import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
 import { useOnFocus } from '../navigation/useOnFocus';
-import { originOf, WebPageFrame, type HoldingScreenSettings } from '../content/WebPageFrame';
+import { originOf, WebPageFrame, type HoldingScreenSettings } from '../ui/WebPageFrame';
 import { useScreenLanguage } from '../core/useScreenLanguage';
 import { useFormAlert } from '../onboarding/FormDialogs';
 import { settings } from '../settings';
 import { refreshBalance } from '../core/balances';
 import { amountText, creditsText, hundredthsOf } from './credits';
 import { capitalizeWords } from '../lib/text';
-import { TitleBand } from '../core/TitleBand';
+import { TitleBand } from '../ui/TitleBand';
 import { RefreshQueue } from './refreshQueue';
 import { walletAddress, walletLanguageCode, walletRecord } from './walletRecord';
 

@@ -24,7 +24,7 @@ import { amountOfHundredths, refreshBalance } from '../core/balances';
 import { amountText, hundredthsOf } from './credits';
 import { AccountPictures } from './pictures';
 import { FormButton } from './FormButton';
-import { TitleBand } from '../core/TitleBand';
+import { TitleBand } from '../ui/TitleBand';
 import {
   confirmationText,
   WITHDRAWAL_INPUTS,

@@ -19,7 +19,7 @@ import { contentStyles } from './contentStyles';
 import mailPicture from './pictures/mail.svg';
 import phonePicture from './pictures/phone.svg';
 import { sendSupportForm } from './supportForms';
-import { TitleBand } from '../core/TitleBand';
+import { TitleBand } from '../ui/TitleBand';
 import { counterLine } from './counterLine';
 
 /** The longest message the form takes. */

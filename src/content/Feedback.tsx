@@ -7,7 +7,7 @@ import { useScreenLanguage } from '../core/useScreenLanguage';
 import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
 import { contentStyles } from './contentStyles';
 import { sendSupportForm } from './supportForms';
-import { Heading, TitleBand } from '../core/TitleBand';
+import { Heading, TitleBand } from '../ui/TitleBand';
 import { counterLine } from './counterLine';
 
 /** The longest comment the box takes. */

@@ -10,7 +10,7 @@ import { useScreenLanguage } from '../core/useScreenLanguage';
 import { contentStyles } from './contentStyles';
 import { firstPressItem, type PressItem } from './newsletter';
 import placeholder from './pictures/newsPlaceholder.svg';
-import { Heading, TitleBand } from '../core/TitleBand';
+import { Heading, TitleBand } from '../ui/TitleBand';
 
 /** The picture shown until the item has arrived. */
 export const NEWS_PLACEHOLDER = placeholder;

@@ -8,7 +8,7 @@ import { PagerRow, usePager } from '../controls/Pager';
 import { useScreenLanguage } from '../core/useScreenLanguage';
 import { Video } from '../controls/Video';
 import { contentStyles } from './contentStyles';
-import { Heading, TitleBand } from '../core/TitleBand';
+import { Heading, TitleBand } from '../ui/TitleBand';
 import { footerColour, winnerStoryCards, type WinnerStoryCard } from './winnerStories';
 
 /** Cards a page. */

@@ -8,7 +8,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { Images } from '../assets';
 import { loadWholeEnglish } from '../i18n/englishTable';
-import { LoadingOverlay } from './LoadingOverlay';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { logError } from '../lib/log';
 import { MiddleWare } from './MiddleWare';
 import { usePreloadRoute } from '../navigation/routeTables';

@@ -13,7 +13,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../assets';
-import { CustomAlertComponent, CustomAlertOnlyOkButton } from '../core/AlertDialogs';
+import { CustomAlertComponent, CustomAlertOnlyOkButton } from '../ui/AlertDialogs';
 import { AppConstants } from '../core/AppConstants';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { errorText } from '../lib/log';

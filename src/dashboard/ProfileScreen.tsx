@@ -9,7 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { AppConstants } from '../core/AppConstants';
-import { CustomAlertComponent } from '../core/AlertDialogs';
+import { CustomAlertComponent } from '../ui/AlertDialogs';
 import { errorText, logLine } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute, type AnyNavigation } from '../navigation/openRoute';

@@ -9,10 +9,10 @@ import {
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { isRecord, listOf, textOf } from '../core/answers';
-import { LoadingOverlay } from '../core/LoadingOverlay';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../theme/Palette';
-import { TitleBand } from '../core/TitleBand';
+import { TitleBand } from '../ui/TitleBand';
 import { useBackKey } from '../navigation/useBackKey';
 import { prizeAmountText } from '../dashboard/home/prizeTiers';
 import { useScreenLanguage } from '../core/useScreenLanguage';

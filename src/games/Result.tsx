@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CustomAlertComponent } from '../core/AlertDialogs';
+import { CustomAlertComponent } from '../ui/AlertDialogs';
 import { textOf } from '../core/answers';
 import { AppConstants } from '../core/AppConstants';
-import { LoadingOverlay } from '../core/LoadingOverlay';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../theme/Palette';
 import { useRequestGuard } from '../core/requestGuard';

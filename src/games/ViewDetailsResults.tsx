@@ -9,7 +9,7 @@ import {
 import { Fragment, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { statusOf } from '../core/answers';
-import { LoadingOverlay } from '../core/LoadingOverlay';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../theme/Palette';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { CustomAlertComponent } from '../core/AlertDialogs';
+import { CustomAlertComponent } from '../ui/AlertDialogs';
 import { AppConstants } from '../core/AppConstants';
-import { LoadingOverlay } from '../core/LoadingOverlay';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
 
 /**
  * The one-button alert of a form: `AlertView` says whether it is shown, `AlertMessage` holds

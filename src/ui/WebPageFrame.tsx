@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LoadingOverlay } from '../core/LoadingOverlay';
+import { LoadingOverlay } from './LoadingOverlay';
 import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { platform } from '../platform';
 import {

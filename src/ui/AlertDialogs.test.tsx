@@ -8,7 +8,7 @@ import {
   CustomAlertOnlyOkButton,
   type CustomAlertComponentProps,
 } from './AlertDialogs';
-import { AppConstants } from './AppConstants';
+import { AppConstants } from '../core/AppConstants';
 import { useBackKey } from '../navigation/useBackKey';
 
 function dialog(props: Partial<CustomAlertComponentProps> = {}) {
