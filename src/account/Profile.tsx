@@ -21,7 +21,7 @@ import { useRequestGuard } from '../core/requestGuard';
 import { checkActivity } from '../core/sessionExpired';
 import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
 import { useOnFocus } from '../navigation/useOnFocus';
-import { formatRequestDate } from '../games/dateRange';
+import { formatRequestDate } from '../controls/dateRange';
 import { useScreenLanguage } from '../core/useScreenLanguage';
 import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
 import {

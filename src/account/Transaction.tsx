@@ -11,8 +11,8 @@ import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { useOnFocus } from '../navigation/useOnFocus';
 import { CheckBox } from '../controls/CheckBox';
 import { usePager } from '../controls/Pager';
-import type { RequestRange } from '../games/dateRange';
-import { useDateRange } from '../games/DateRangeSelection';
+import type { RequestRange } from '../controls/dateRange';
+import { useDateRange } from '../controls/DateRangeSelection';
 import { useScreenLanguage } from '../core/useScreenLanguage';
 import {
   BalanceColumns,

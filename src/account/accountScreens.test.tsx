@@ -18,7 +18,7 @@ import { signedInSimulator } from '../test-support/simulator';
 import { platform } from '../platform';
 import { settings } from '../settings';
 import type { MemoryPlatform } from '../platform/memory';
-import { formatRequestDate } from '../games/dateRange';
+import { formatRequestDate } from '../controls/dateRange';
 import { inputDay } from '../platform/DatePicker';
 import AccountSettings from './AccountSettings';
 import Orders from './Orders';

@@ -8,8 +8,8 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../theme/Palette';
 import { useRequestGuard } from '../core/requestGuard';
-import { formatRequestDate } from './dateRange';
-import { DateRangePickers, OkResetButtons, useDateRange } from './DateRangeSelection';
+import { formatRequestDate } from '../controls/dateRange';
+import { DateRangePickers, OkResetButtons, useDateRange } from '../controls/DateRangeSelection';
 import { LegacyResultsError, fetchLegacyResults, monthFirstDate } from './legacyResults';
 
 /** The screen's texts, the same in every language. */

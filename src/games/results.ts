@@ -3,7 +3,7 @@ import { isRecord, textOf } from '../core/answers';
 import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../theme/Palette';
-import type { RequestRange } from './dateRange';
+import type { RequestRange } from '../controls/dateRange';
 
 /** A draw result row of "get_all_result/", as loose as the server sends it. */
 export type DrawResultRow = Record<string, unknown>;

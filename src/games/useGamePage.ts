@@ -9,8 +9,8 @@ import { openInBrowser } from '../core/webFront';
 import { useScreenLanguage } from '../core/useScreenLanguage';
 import { platform } from '../platform';
 import { absoluteAddress, settings } from '../settings';
-import type { RequestRange } from './dateRange';
-import { useDateRange } from './DateRangeSelection';
+import type { RequestRange } from '../controls/dateRange';
+import { useDateRange } from '../controls/DateRangeSelection';
 import { formatDate, strLatestWinnerData, type LatestWinners } from './drawDetail';
 import {
   SHOWS_FILE,
