@@ -15,10 +15,10 @@ import { checkActivity } from '../core/sessionExpired';
 import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
 import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { useScreenLanguage } from '../core/useScreenLanguage';
-import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
-import { PasswordRow } from '../onboarding/FormFields';
-import { useFocusChain } from '../onboarding/inputRules';
-import { sendPasswordRequest, type SentPassword } from '../onboarding/passwordSend';
+import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { PasswordRow } from '../forms/FormFields';
+import { useFocusChain } from '../forms/inputRules';
+import { sendPasswordRequest, type SentPassword } from '../forms/passwordSend';
 import { platform } from '../platform';
 import {
   passwordChangeBody,

@@ -17,7 +17,7 @@ import { renderDalmiImageForNumber } from '../dashboard/homeHelpers';
 import type { RequestRange } from '../controls/dateRange';
 import { useDateRange } from '../controls/DateRangeSelection';
 import { useScreenLanguage } from '../core/useScreenLanguage';
-import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
+import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
 import { LinearGradient } from '../platform/LinearGradient';
 import {
   betNumbers,

@@ -23,14 +23,14 @@ import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
 import { useOnFocus } from '../navigation/useOnFocus';
 import { formatRequestDate } from '../controls/dateRange';
 import { useScreenLanguage } from '../core/useScreenLanguage';
-import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
+import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
 import {
   filterInputCharacters,
   NAME_CHARACTERS,
   NAME_REFUSED_TEXT,
   useFocusChain,
-} from '../onboarding/inputRules';
-import { trackedMobile } from '../onboarding/signUpTracking';
+} from '../forms/inputRules';
+import { trackedMobile } from '../forms/signUpTracking';
 import { platform } from '../platform';
 import { DatePicker, type DatePickerEvent } from '../platform/DatePicker';
 import {

@@ -10,7 +10,7 @@ import { Palette } from '../theme/Palette';
 import { useOnFocus } from '../navigation/useOnFocus';
 import { originOf, WebPageFrame, type HoldingScreenSettings } from '../ui/WebPageFrame';
 import { useScreenLanguage } from '../core/useScreenLanguage';
-import { useFormAlert } from '../onboarding/FormDialogs';
+import { useFormAlert } from '../forms/FormDialogs';
 import { settings } from '../settings';
 import { refreshBalance } from '../core/balances';
 import { amountText, creditsText, hundredthsOf } from './credits';

@@ -7,7 +7,7 @@ import { textOf } from '../core/answers';
 import { digestPassword } from '../core/digest';
 import { CURRENT_TIME_KEY, MiddleWare } from '../core/MiddleWare';
 import { i18n } from '../i18n';
-import { REMEMBERED_PASSWORD_KEY } from '../onboarding/loginSession';
+import { REMEMBERED_PASSWORD_KEY } from '../core/rememberedLogin';
 import {
   expectFocused,
   renderFrame,

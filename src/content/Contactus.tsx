@@ -5,14 +5,14 @@ import { useRequestGuard } from '../core/requestGuard';
 import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { openInBrowser } from '../core/webFront';
 import { useScreenLanguage } from '../core/useScreenLanguage';
-import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
+import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
 import {
   DIGITS,
   filterInputCharacters,
   NAME_CHARACTERS,
   NAME_REFUSED_TEXT,
   useFocusChain,
-} from '../onboarding/inputRules';
+} from '../forms/inputRules';
 import { settings } from '../settings';
 import { contactFormProblem, contactRecord, shownPhoneNumber, telAddress } from './contact';
 import { contentStyles } from './contentStyles';

@@ -4,7 +4,7 @@ import { Palette } from '../theme/Palette';
 import { useRequestGuard } from '../core/requestGuard';
 import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { useScreenLanguage } from '../core/useScreenLanguage';
-import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
+import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
 import { contentStyles } from './contentStyles';
 import { sendSupportForm } from './supportForms';
 import { Heading, TitleBand } from '../ui/TitleBand';

@@ -17,12 +17,16 @@ import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
 import { useScreenLanguage } from '../core/useScreenLanguage';
-import { countryFlagAddress, useCountryRows, type CountryRow } from './CountryPicker';
-import { DEFAULT_MAX_LENGTH } from './loginSession';
-import { FormDialogs, useFormAlert } from './FormDialogs';
-import { formStyles } from './formStyles';
-import { useFocusChain } from './inputRules';
-import { NumberRow } from './FormFields';
+import {
+  DEFAULT_MAX_LENGTH,
+  countryFlagAddress,
+  useCountryRows,
+  type CountryRow,
+} from '../forms/CountryPicker';
+import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { formStyles } from '../forms/formStyles';
+import { useFocusChain } from '../forms/inputRules';
+import { NumberRow } from '../forms/FormFields';
 import { recoveryCodeBody } from './passwordReset';
 import background from './pictures/background.svg';
 

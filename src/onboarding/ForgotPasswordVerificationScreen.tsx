@@ -15,17 +15,17 @@ import {
   parseCodeMessage,
   useResendCountdown,
 } from './codeCountdown';
-import { FormDialogs, useFormAlert } from './FormDialogs';
-import { PasswordRow } from './FormFields';
-import { codeFormStyles, formStyles } from './formStyles';
-import { useFocusChain } from './inputRules';
+import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { PasswordRow } from '../forms/FormFields';
+import { codeFormStyles, formStyles } from '../forms/formStyles';
+import { useFocusChain } from '../forms/inputRules';
 import {
   passwordResetBody,
   recoveryCodeBody,
   resetFormProblem,
   type ResetForm,
 } from './passwordReset';
-import { sendPasswordRequest, type SentPassword } from './passwordSend';
+import { sendPasswordRequest, type SentPassword } from '../forms/passwordSend';
 import background from './pictures/background.svg';
 
 /** The countdown slot of this kind of screen, apart from the sign-up code screen's. */

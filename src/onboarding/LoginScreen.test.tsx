@@ -18,7 +18,11 @@ import { i18n } from '../i18n';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import LoginScreen from './LoginScreen';
-import { REMEMBERED_PASSWORD_KEY, STORED_COUNTRY_KEY, STORED_MOBILE_KEY } from './loginSession';
+import {
+  REMEMBERED_PASSWORD_KEY,
+  STORED_COUNTRY_KEY,
+  STORED_MOBILE_KEY,
+} from '../core/rememberedLogin';
 import { fetchPickerCodeAhead } from '../test-support/layout';
 
 beforeAll(fetchPickerCodeAhead);

@@ -24,30 +24,37 @@ import { LanguagePicker } from '../controls/LanguagePicker';
 import { useScreenLanguage } from '../core/useScreenLanguage';
 import { platform } from '../platform';
 import { BottomSheet } from '../controls/BottomSheet';
-import { countryFlagAddress, countryRows, useCountryRows, type CountryRow } from './CountryPicker';
-import { FormDialogs, useFormAlert } from './FormDialogs';
-import { formStyles } from './formStyles';
-import { DIGITS, filterInputCharacters, useFocusChain } from './inputRules';
+import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { formStyles } from '../forms/formStyles';
+import { DIGITS, filterInputCharacters, useFocusChain } from '../forms/inputRules';
+import {
+  STORED_COUNTRY_KEY,
+  readRememberedPassword,
+  readStoredLogin,
+  rememberLogin,
+} from '../core/rememberedLogin';
+import { loginRequestBody } from '../core/loginRequest';
 import {
   DEFAULT_COUNTRY_CODE,
   DEFAULT_MAX_LENGTH,
-  STORED_COUNTRY_KEY,
+  countryFlagAddress,
+  countryRows,
+  useCountryRows,
+  type CountryRow,
+} from '../forms/CountryPicker';
+import {
   _CheckCurrentDrawIndex,
   _handle_servertime as setServerClock,
   activityWindowOf,
   applySessionStart,
   emptyDrawLists,
-  loginRequestBody,
   mayLogInAutomatically,
   noteFormShown,
   noteLoginByHand,
-  readRememberedPassword,
-  readStoredLogin,
-  rememberLogin,
   userFailureEventTrack,
   userSucessEventTrack,
 } from './loginSession';
-import { NumberRow, PasswordRow } from './FormFields';
+import { NumberRow, PasswordRow } from '../forms/FormFields';
 import background from './pictures/background.svg';
 import closeIcon from './pictures/close.svg';
 import languageIcon from './pictures/language.svg';

@@ -19,11 +19,16 @@ import { openRoute } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
 import { useScreenLanguage } from '../core/useScreenLanguage';
 import { DropDownPicker } from '../controls/DropDownPicker';
-import { FormDialogs, useFormAlert } from './FormDialogs';
-import { formStyles } from './formStyles';
+import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { formStyles } from '../forms/formStyles';
 import { NATIONALITIES, NATIONALITY_PROMPT, type NationalityRow } from './nationalities';
 import { activationCheck } from './signUpChecks';
-import { NOTICE_MS, identifyPlayer, trackSignUpEvent, trackedMobile } from './signUpTracking';
+import {
+  NOTICE_MS,
+  identifyPlayer,
+  trackSignUpEvent,
+  trackedMobile,
+} from '../forms/signUpTracking';
 import background from './pictures/background.svg';
 
 /**

@@ -21,9 +21,9 @@ import {
   parseCodeMessage,
   useResendCountdown,
 } from './codeCountdown';
-import { FormDialogs, useFormAlert } from './FormDialogs';
-import { codeFormStyles } from './formStyles';
-import { NOTICE_MS, trackSignUpEvent, trackedMobile } from './signUpTracking';
+import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { codeFormStyles } from '../forms/formStyles';
+import { NOTICE_MS, trackSignUpEvent, trackedMobile } from '../forms/signUpTracking';
 
 /** The countdown slot of this kind of screen: at most one sign-up countdown runs at a time. */
 const intervalId = createCountdownSlot();

@@ -6,20 +6,15 @@ import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import { connectSimulator } from '../test-support/simulator';
 import {
-  REMEMBERED_PASSWORD_KEY,
-  STORED_COUNTRY_KEY,
-  STORED_MOBILE_KEY,
   _CheckCurrentDrawIndex,
   _IsAvailable,
   _handle_servertime,
   activityWindowOf,
   applySessionStart,
   emptyDrawLists,
-  loginRequestBody,
   mayLogInAutomatically,
   noteFormShown,
   noteLoginByHand,
-  rememberLogin,
   userFailureEventTrack,
   userSucessEventTrack,
 } from './loginSession';
@@ -148,25 +143,6 @@ describe('session start', () => {
     expect(jmi.SESSION).toBe('s-1');
     expect(jmi.EMAIL_ADDR).toBe('layla.haddad@example.com');
     expect(jmi.TERMINAL_ID).toBe('501234567');
-  });
-
-  it('sends the digest, an empty captcha and the number 1, in that order', async () => {
-    const body = await loginRequestBody('Kestrova#2026');
-    expect(Object.keys(body)).toEqual(['password', 'captcha', 'type_id']);
-    expect(body.password).toMatch(/^[0-9a-f]{40}$/);
-    expect(body.password).not.toContain('Kestrova');
-    expect(body.captcha).toBe('');
-    expect(body.type_id).toBe(1);
-  });
-
-  it('remembers the password only in the secure storage', async () => {
-    const jmi = MiddleWare.getInstance();
-    await rememberLogin(jmi, '501234567', 'Kestrova#2026', '971');
-    expect(memory().secureStore.items.get(REMEMBERED_PASSWORD_KEY)).toBe('Kestrova#2026');
-    expect(Object.fromEntries(memory().storage.items)).toEqual({
-      [STORED_MOBILE_KEY]: '501234567',
-      [STORED_COUNTRY_KEY]: '971',
-    });
   });
 
   it('reports the tracker events with the dialling digits before the number', async () => {

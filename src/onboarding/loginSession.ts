@@ -1,20 +1,10 @@
 import { isRecord, listOf, textOf } from '../core/answers';
 import { applyBalances } from '../core/balances';
 import { logError } from '../lib/log';
-import { ACTIVITY_WINDOW_MS, CURRENT_TIME_KEY, type MiddleWare } from '../core/MiddleWare';
+import { ACTIVITY_WINDOW_MS, type MiddleWare } from '../core/MiddleWare';
 import type { DrawEntry } from '../core/sessionTypes';
 import { platform } from '../platform';
-import { trackSignUpEvent, trackedMobile } from './signUpTracking';
-
-/** Remembered for the automatic login: plain storage for the number and the country. */
-export const STORED_MOBILE_KEY = 'mobileNumber';
-export const STORED_COUNTRY_KEY = 'CountryCode';
-/** The remembered password lives only in the secure credential storage, under this key. */
-export const REMEMBERED_PASSWORD_KEY = 'password';
-
-/** The country of a form that no country list has filled yet. */
-export const DEFAULT_COUNTRY_CODE = '91';
-export const DEFAULT_MAX_LENGTH = 9;
+import { trackSignUpEvent, trackedMobile } from '../forms/signUpTracking';
 
 // ---- Availability of a draw --------------------------------------------------------------
 
@@ -133,51 +123,6 @@ export function activityWindowOf(storedTime: string, nowMs: number): LoginWindow
   return nowMs - last <= ACTIVITY_WINDOW_MS ? 'inside' : 'expired';
 }
 
-export interface StoredLogin {
-  mobileNumber: string;
-  currentTime: string;
-  CountryCode: string;
-}
-
-/** The plain stored values of the automatic login ("" for each missing one). */
-export async function readStoredLogin(jmi: MiddleWare): Promise<StoredLogin> {
-  const [mobileNumber, currentTime, CountryCode] = await Promise.all([
-    jmi.getStoredItem(STORED_MOBILE_KEY),
-    jmi.getStoredItem(CURRENT_TIME_KEY),
-    jmi.getStoredItem(STORED_COUNTRY_KEY),
-  ]);
-  return { mobileNumber, currentTime, CountryCode };
-}
-
-/** The remembered password from the secure credential storage; "" when none or unreadable. */
-export async function readRememberedPassword(): Promise<string> {
-  try {
-    return (await platform.secureStore.get(REMEMBERED_PASSWORD_KEY)) ?? '';
-  } catch (error) {
-    logError('Error reading the remembered password: ', error);
-    return '';
-  }
-}
-
-/**
- * Remembers a successful login for the next automatic one: number, then password (secure
- * storage only), then country, one after the other. A failed write is logged and skipped.
- */
-export async function rememberLogin(
-  jmi: MiddleWare,
-  userName: string,
-  password: string,
-  countryCode: string,
-): Promise<void> {
-  await jmi.setStoredItem(STORED_MOBILE_KEY, userName);
-  try {
-    await platform.secureStore.set(REMEMBERED_PASSWORD_KEY, password);
-  } catch (error) {
-    logError('Error saving the remembered password: ', error);
-  }
-  await jmi.setStoredItem(STORED_COUNTRY_KEY, countryCode);
-}
-
 // ---- Automatic logins after a return to the login form -------------------------------------
 
 interface RunState {
@@ -222,20 +167,6 @@ export function noteLoginByHand(jmi: MiddleWare): void {
 }
 
 // ---- Requests and the session start ----------------------------------------------------------
-
-/**
- * The body of "player_login/"; the number itself travels enciphered in `User_Id`. The digest's
- * code is fetched with the first login (the form is drawn without it); this fails when it
- * cannot be had.
- */
-export async function loginRequestBody(password: string): Promise<{
-  password: string;
-  captcha: string;
-  type_id: number;
-}> {
-  const { digestPassword } = await import('../core/digest');
-  return { password: digestPassword(password), captcha: '', type_id: 1 };
-}
 
 /**
  * Sets the server clock from "getservertime/". The request's `User_Id` carries `mobileNumber`

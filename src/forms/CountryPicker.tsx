@@ -14,7 +14,10 @@ import { subscribeCountryList } from '../core/countryList';
 import { MiddleWare } from '../core/MiddleWare';
 import type { Country } from '../core/sessionTypes';
 import { DropDownPicker, type PickerRow } from '../controls/DropDownPicker';
-import { DEFAULT_MAX_LENGTH } from './loginSession';
+
+/** The country of a form that no country list has filled yet. */
+export const DEFAULT_COUNTRY_CODE = '91';
+export const DEFAULT_MAX_LENGTH = 9;
 
 /** One row of the dialling-code picker, built from one entry of the session's country list. */
 export interface CountryRow extends PickerRow {

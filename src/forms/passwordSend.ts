@@ -1,7 +1,7 @@
 import { statusOf } from '../core/answers';
 import { logError } from '../lib/log';
 import type { MiddleWare } from '../core/MiddleWare';
-import { loginRequestBody } from './loginSession';
+import { loginRequestBody } from '../core/loginRequest';
 
 /** The body of "passwordchange/": the old password (or code), the new one's digest, the flag. */
 export type PasswordRequestBody = {
