@@ -13,7 +13,7 @@ import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { useOnFocus } from '../navigation/useOnFocus';
 import { openInBrowser, webFrontAddress } from '../core/webFront';
 import { CheckBox } from '../controls/CheckBox';
-import { renderDalmiImageForNumber } from '../dashboard/homeHelpers';
+import { renderDalmiImageForNumber } from '../draws/ballPictures';
 import type { RequestRange } from '../controls/dateRange';
 import { useDateRange } from '../controls/DateRangeSelection';
 import { useScreenLanguage } from '../core/useScreenLanguage';

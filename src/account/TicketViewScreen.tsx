@@ -7,7 +7,7 @@ import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../theme/Palette';
 import { useRequestGuard } from '../core/requestGuard';
 import { useBackKeyClosesScreen } from '../navigation/useBackKey';
-import { renderDalmiImageForNumber } from '../dashboard/homeHelpers';
+import { renderDalmiImageForNumber } from '../draws/ballPictures';
 import { useScreenLanguage } from '../core/useScreenLanguage';
 import { platform } from '../platform';
 import { Barcode } from '../platform/Barcode';

@@ -14,7 +14,7 @@ import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../theme/Palette';
 import { TitleBand } from '../ui/TitleBand';
 import { useBackKey } from '../navigation/useBackKey';
-import { prizeAmountText } from '../dashboard/home/prizeTiers';
+import { prizeAmountText } from '../draws/prizeTiers';
 import { useScreenLanguage } from '../core/useScreenLanguage';
 import { LinearGradient } from '../platform/LinearGradient';
 import type { RequestRange } from '../controls/dateRange';

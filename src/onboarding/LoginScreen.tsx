@@ -42,12 +42,11 @@ import {
   useCountryRows,
   type CountryRow,
 } from '../forms/CountryPicker';
+import { _CheckCurrentDrawIndex, emptyDrawLists } from '../draws/drawLists';
 import {
-  _CheckCurrentDrawIndex,
   _handle_servertime as setServerClock,
   activityWindowOf,
   applySessionStart,
-  emptyDrawLists,
   mayLogInAutomatically,
   noteFormShown,
   noteLoginByHand,

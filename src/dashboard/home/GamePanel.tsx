@@ -7,7 +7,7 @@ import { PulseHalo, type LivePulse } from '../../platform/PulseHalo';
 import { useCountdown, type Countdown, type HomeDrawRecord } from './countdown';
 import { DALMI1_INDEX, GAMES, ROW_A, ROW_B, VARNO3_INDEX, gameFill, type HomeGame } from './games';
 import { GameLogos } from './pictures';
-import { withMillion } from './prizeTiers';
+import { withMillion } from '../../draws/prizeTiers';
 import './dsDigi.css';
 
 type Translate = (key: string) => string;

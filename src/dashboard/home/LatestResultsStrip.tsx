@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Palette } from '../../theme/Palette';
-import { renderDalmiImageForNumber } from '../homeHelpers';
+import { renderDalmiImageForNumber } from '../../draws/ballPictures';
 import {
   cardGroupId,
   evenParts,

@@ -4,7 +4,7 @@ import { Palette } from '../../theme/Palette';
 import { LinearGradient } from '../../platform/LinearGradient';
 import { GAMES, gameFill, type HomeGame } from './games';
 import { GameLogos, HomePictures } from './pictures';
-import { ballCount, prizeAmountText, type PrizeTier } from './prizeTiers';
+import { ballCount, prizeAmountText, type PrizeTier } from '../../draws/prizeTiers';
 import { useAppWidth } from '../../theme/appWidth';
 
 type Translate = (key: string) => string;

@@ -24,13 +24,14 @@ import { useScreenLanguage } from '../../core/useScreenLanguage';
 import {
   _CheckCurrentDrawIndex as onRefreshCheckCurrentDrawIndex,
   emptyDrawLists,
-} from '../../onboarding/loginSession';
+} from '../../draws/drawLists';
 import { createLivePulse } from '../../platform/PulseHalo';
-import { findVideoId, handle_knowMoreBtn, userSucessEventTrack } from '../homeHelpers';
+import { findVideoId } from '../../draws/videoId';
+import { handle_knowMoreBtn, userSucessEventTrack } from '../homeHelpers';
 import { Countdown, drawsOf, startCountdownChain } from './countdown';
 import { DALMI1_INDEX, GAMES, VARNO3_INDEX, liveDrawAddress } from './games';
 import { previousResultsRoute, resultCards, type ResultCard } from './latestResults';
-import { NO_PRIZES, keepPrizeTiers, type PrizeLists } from './prizeTiers';
+import { NO_PRIZES, keepPrizeTiers, type PrizeLists } from '../../draws/prizeTiers';
 
 /** A winner video of the session's start-up list, as its card shows it. */
 export interface WinnerVideoCard {

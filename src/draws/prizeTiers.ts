@@ -1,5 +1,5 @@
-import { isRecord, textOf } from '../../core/answers';
-import type { MiddleWare } from '../../core/MiddleWare';
+import { isRecord, textOf } from '../core/answers';
+import type { MiddleWare } from '../core/MiddleWare';
 
 /** One prize tier of "get_scheme/", as the prize panels draw it. */
 export interface PrizeTier {

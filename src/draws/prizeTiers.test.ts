@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MiddleWare } from '../../core/MiddleWare';
+import { MiddleWare } from '../core/MiddleWare';
 import { NO_PRIZES, keepPrizeTiers, prizeAmountText, type PrizeTier } from './prizeTiers';
 
 const tier = (game_group_id: string, pricetext: string) => ({
