@@ -22,7 +22,7 @@ const labelled = (route: ScreenRoute): ScreenRoute =>
     ? route
     : { ...route, component: afterWholeEnglish(route.component as ComponentType<object>) };
 
-const routes: RouteTables = { root: routeTables.root.map(labelled), homeTab: routeTables.homeTab };
+const routes: RouteTables = { ...routeTables, root: routeTables.root.map(labelled) };
 
 function BrowserApp() {
   return (

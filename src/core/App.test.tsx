@@ -20,6 +20,7 @@ const routes = {
     { name: 'PaymentMethode', component: Cards, title: 'Payment Methods' },
   ],
   homeTab: [],
+  profileTab: () => null,
 };
 
 afterEach(async () => {

@@ -23,6 +23,7 @@ const routes: RouteTables = {
     { name: 'LoginScreen', component: LoginStandIn },
   ],
   homeTab: [],
+  profileTab: () => null,
 };
 
 /** Connects the operator and records the path of every request the app sends, in order. */

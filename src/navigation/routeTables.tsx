@@ -13,13 +13,26 @@ export interface ScreenRoute {
   title?: string;
 }
 
-/** The app's two stacks of named screens: the root stack and the Home tab's stack. */
+/**
+ * The app's screens as the navigators show them: the root stack, the Home tab's stack and the
+ * Profile tab's one screen. A screen reaches the screens of another part of the app through
+ * these tables (and `openRoute`), never by importing them.
+ */
 export interface RouteTables {
   root: ScreenRoute[];
   homeTab: ScreenRoute[];
+  profileTab: ComponentType<object>;
 }
 
-const RouteTablesContext = createContext<RouteTables>({ root: [], homeTab: [] });
+function NoScreen(): null {
+  return null;
+}
+
+const RouteTablesContext = createContext<RouteTables>({
+  root: [],
+  homeTab: [],
+  profileTab: NoScreen,
+});
 
 /** Hands the route tables down to the navigators that show them. */
 export const RouteTablesProvider = RouteTablesContext.Provider;
