@@ -57,7 +57,6 @@ export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
   const [confirmPassword, setConfirmPassword] = useState('');
   const [hideNewPassword, setHideNewPassword] = useState(true);
   const [hideConfirmPassword, setHideConfirmPassword] = useState(true);
-  const [, setOtpGenerated] = useState('');
   const [loading, setLoading] = useState(false);
   const { AlertView, AlertMessage, showAlert, onPressAlertPositiveButton } = useFormAlert();
   // The first slot holds no field; then the new password and its confirmation.
@@ -154,7 +153,6 @@ export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
       const message = messageOf(answer);
       logLine('forgotPassword returnString.RSDESC ', status ?? '');
       if (status === '0') {
-        setOtpGenerated(message);
         setLoading(false);
         resetTimer(parseCodeMessage(message).seconds);
       } else {

@@ -41,7 +41,6 @@ export default function SignUpActivation(): React.JSX.Element {
   const jmi = MiddleWare.getInstance();
 
   const [email, setEmail] = useState('');
-  const [nationality] = useState(NATIONALITY_PROMPT.value);
   const [selectedNationality, setSelectedNationality] = useState('');
   const [loading, setLoading] = useState(false);
   const {
@@ -146,7 +145,7 @@ export default function SignUpActivation(): React.JSX.Element {
             <DropDownPicker<NationalityRow>
               testID="nationalityPicker"
               data={NATIONALITIES as NationalityRow[]}
-              value={selectedNationality === '' ? nationality : selectedNationality}
+              value={selectedNationality === '' ? NATIONALITY_PROMPT.value : selectedNationality}
               search
               searchPlaceholder={t('lblSearchHere')}
               onChange={(row) => ChangingNationality(row.value)}

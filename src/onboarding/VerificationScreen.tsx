@@ -46,7 +46,6 @@ export default function VerificationScreen(): React.JSX.Element {
   } = useResendCountdown(getDataFromRegisterScreen(route.params), intervalId);
 
   const [pinCode, setPinCode] = useState('');
-  const [, setOtpGenerated] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(false);
   const {
     AlertView,
@@ -123,7 +122,6 @@ export default function VerificationScreen(): React.JSX.Element {
       }
       const message = messageOf(answer);
       if (statusOf(answer) === '0') {
-        setOtpGenerated(message);
         setLoading(false);
         resetTimer(parseCodeMessage(message).seconds);
       } else {

@@ -419,5 +419,3 @@ export function useHomeScreen(refs: HomeScreenRefs) {
     closePrizePopup,
   };
 }
-
-export type HomeScreenModel = ReturnType<typeof useHomeScreen>;
