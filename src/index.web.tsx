@@ -3,9 +3,9 @@ import './startUp.web';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import App from './core/App';
-import { logError } from './core/log';
-import type { RouteTables, ScreenRoute } from './core/routeTables';
-import { afterWholeEnglish } from './i18n/labelledScreen';
+import { logError } from './lib/log';
+import type { RouteTables, ScreenRoute } from './navigation/routeTables';
+import { afterWholeEnglish } from './navigation/labelledScreen';
 import manifest from './app.json';
 import { routeTables } from './routes';
 
@@ -22,7 +22,7 @@ const labelled = (route: ScreenRoute): ScreenRoute =>
     ? route
     : { ...route, component: afterWholeEnglish(route.component as ComponentType<object>) };
 
-const routes: RouteTables = { root: routeTables.root.map(labelled), homeTab: routeTables.homeTab };
+const routes: RouteTables = { ...routeTables, root: routeTables.root.map(labelled) };
 
 function BrowserApp() {
   return (

@@ -1,6 +1,6 @@
 import { HOME_TAB_CONTENT_PAGES, ROOT_CONTENT_PAGES } from './content/pages';
-import { lazyScreen } from './core/lazyScreen';
-import type { RouteTables, ScreenRoute } from './core/routeTables';
+import { lazyScreen } from './navigation/lazyScreen';
+import type { RouteTables, ScreenRoute } from './navigation/routeTables';
 import SplashScreen from './core/SplashScreen';
 import type { GamePageName } from './games/gamePages';
 
@@ -21,6 +21,8 @@ const DashBoardScreen = lazyScreen(() => {
   HomeScreen.preload().catch(() => undefined);
   return import('./dashboard/DashBoardScreen');
 });
+// The frame's second tab, the player's account; its code loads when the tab is first shown.
+const Profile = lazyScreen(() => import('./account/Profile'));
 // The drawer's content, also reachable as a route of its own (nothing opens it).
 const ProfileScreen = lazyScreen(() => import('./dashboard/ProfileScreen'));
 // One screen under each content page's route; the route name chooses the page.
@@ -99,4 +101,8 @@ const homeTabRoutes: ScreenRoute[] = [
   gamePage('Varno3Draw'),
 ];
 
-export const routeTables: RouteTables = { root: rootRoutes, homeTab: homeTabRoutes };
+export const routeTables: RouteTables = {
+  root: rootRoutes,
+  homeTab: homeTabRoutes,
+  profileTab: Profile,
+};

@@ -7,18 +7,18 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { messageOf, statusOf } from '../core/answers';
-import { logError } from '../core/log';
+import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { useRequestGuard } from '../core/requestGuard';
 import { checkActivity } from '../core/sessionExpired';
 import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
-import { useBackKeyClosesScreen } from '../core/useBackKey';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
-import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
-import { PasswordRow } from '../onboarding/FormFields';
-import { useFocusChain } from '../onboarding/inputRules';
-import { sendPasswordRequest, type SentPassword } from '../onboarding/passwordSend';
+import { useBackKeyClosesScreen } from '../navigation/useBackKey';
+import { useScreenLanguage } from '../core/useScreenLanguage';
+import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { PasswordRow } from '../forms/FormFields';
+import { useFocusChain } from '../forms/inputRules';
+import { sendPasswordRequest, type SentPassword } from '../forms/passwordSend';
 import { platform } from '../platform';
 import {
   passwordChangeBody,
@@ -29,7 +29,7 @@ import {
 } from './passwordChange';
 import { FormButton } from './FormButton';
 import { AccountPictures } from './pictures';
-import { TitleBand } from '../core/TitleBand';
+import { TitleBand } from '../ui/TitleBand';
 
 /** The coloured block with a picture at the start of a password field. */
 function FieldIcon(props: { source: { uri: string } }): React.JSX.Element {

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { TextButton } from '../controls/TextButton';
 
 /** The button that sends an account form, its text in capitals. */

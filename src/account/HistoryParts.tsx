@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textOf, type ServerRecord } from '../core/answers';
 import { MiddleWare } from '../core/MiddleWare';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { PagerRow, type Pager } from '../controls/Pager';
 import { amountText, creditsText, hundredthsOf } from './credits';
 

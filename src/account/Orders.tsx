@@ -2,22 +2,22 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { messageOf, statusOf, textOf, type ServerRecord } from '../core/answers';
-import { logError } from '../core/log';
+import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
-import { openRoute } from '../core/navigation';
-import { Palette } from '../core/Palette';
+import { openRoute } from '../navigation/openRoute';
+import { Palette } from '../theme/Palette';
 import { useRequestGuard } from '../core/requestGuard';
 import { checkActivity } from '../core/sessionExpired';
 import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
-import { useBackKeyClosesScreen } from '../core/useBackKey';
-import { useOnFocus } from '../core/useOnFocus';
+import { useBackKeyClosesScreen } from '../navigation/useBackKey';
+import { useOnFocus } from '../navigation/useOnFocus';
 import { openInBrowser, webFrontAddress } from '../core/webFront';
 import { CheckBox } from '../controls/CheckBox';
-import { renderDalmiImageForNumber } from '../dashboard/homeHelpers';
-import type { RequestRange } from '../games/dateRange';
-import { useDateRange } from '../games/DateRangeSelection';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
-import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
+import { renderDalmiImageForNumber } from '../draws/ballPictures';
+import type { RequestRange } from '../controls/dateRange';
+import { useDateRange } from '../controls/DateRangeSelection';
+import { useScreenLanguage } from '../core/useScreenLanguage';
+import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
 import { LinearGradient } from '../platform/LinearGradient';
 import {
   betNumbers,
@@ -36,7 +36,7 @@ import {
 } from './orders';
 import { GameLogos } from './pictures';
 import { RangeControls } from './RangeControls';
-import { TitleBand } from '../core/TitleBand';
+import { TitleBand } from '../ui/TitleBand';
 import { datesOf, rangeButtons, requestHistory } from './transactionHistory';
 
 /** The filter boxes as they stand: Dalmi 1, Brivo 5, Solvane 6 and Quenor 6, then Oskel 5. */

@@ -14,23 +14,23 @@ import {
 } from 'react-native';
 import { messageOf, statusOf } from '../core/answers';
 import { countryFlagAddress } from '../core/content';
-import { logError } from '../core/log';
+import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { useRequestGuard } from '../core/requestGuard';
 import { checkActivity } from '../core/sessionExpired';
 import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
-import { useOnFocus } from '../core/useOnFocus';
-import { formatRequestDate } from '../games/dateRange';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
-import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
+import { useOnFocus } from '../navigation/useOnFocus';
+import { formatRequestDate } from '../controls/dateRange';
+import { useScreenLanguage } from '../core/useScreenLanguage';
+import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
 import {
   filterInputCharacters,
   NAME_CHARACTERS,
   NAME_REFUSED_TEXT,
   useFocusChain,
-} from '../onboarding/inputRules';
-import { trackedMobile } from '../onboarding/signUpTracking';
+} from '../forms/inputRules';
+import { trackedMobile } from '../forms/signUpTracking';
 import { platform } from '../platform';
 import { DatePicker, type DatePickerEvent } from '../platform/DatePicker';
 import {
@@ -43,7 +43,7 @@ import {
   userSucessEventTrack,
 } from './profile';
 import { FormButton } from './FormButton';
-import { TitleBand } from '../core/TitleBand';
+import { TitleBand } from '../ui/TitleBand';
 
 /** The focus chain by slot: first name, last name, birth date, password, e-mail, contact. */
 const SLOT = { firstName: 0, lastName: 1, email: 4, contact: 5 } as const;

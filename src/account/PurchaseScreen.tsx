@@ -2,14 +2,14 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { ServerRecord } from '../core/answers';
-import { LoadingOverlay } from '../core/LoadingOverlay';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { useRequestGuard } from '../core/requestGuard';
-import { useBackKeyClosesScreen } from '../core/useBackKey';
-import { useOnFocus } from '../core/useOnFocus';
+import { useBackKeyClosesScreen } from '../navigation/useBackKey';
+import { useOnFocus } from '../navigation/useOnFocus';
 import { usePager } from '../controls/Pager';
-import type { RequestRange } from '../games/dateRange';
-import { useDateRange } from '../games/DateRangeSelection';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import type { RequestRange } from '../controls/dateRange';
+import { useDateRange } from '../controls/DateRangeSelection';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import {
   BalanceColumns,
   HISTORY_PAGE_ROWS,
@@ -18,7 +18,7 @@ import {
   historyScreenStyles as styles,
 } from './HistoryParts';
 import { RangeControls } from './RangeControls';
-import { TitleBand } from '../core/TitleBand';
+import { TitleBand } from '../ui/TitleBand';
 import { datesOf, purchasesOf, rangeButtons, requestHistory } from './transactionHistory';
 
 /**

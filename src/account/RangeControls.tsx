@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { DateRangeBar, DateRangeButtons, type DateRange } from '../games/DateRangeSelection';
+import { DateRangeBar, DateRangeButtons, type DateRange } from '../controls/DateRangeSelection';
 
 /** The date bar with its pickers, and Ok and Reset All under it. */
 export function RangeControls(props: {

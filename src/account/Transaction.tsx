@@ -2,18 +2,18 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ServerRecord } from '../core/answers';
-import { LoadingOverlay } from '../core/LoadingOverlay';
-import { openRoute } from '../core/navigation';
-import { Palette } from '../core/Palette';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { openRoute } from '../navigation/openRoute';
+import { Palette } from '../theme/Palette';
 import { useRequestGuard } from '../core/requestGuard';
 import { checkActivity } from '../core/sessionExpired';
-import { useBackKeyClosesScreen } from '../core/useBackKey';
-import { useOnFocus } from '../core/useOnFocus';
+import { useBackKeyClosesScreen } from '../navigation/useBackKey';
+import { useOnFocus } from '../navigation/useOnFocus';
 import { CheckBox } from '../controls/CheckBox';
 import { usePager } from '../controls/Pager';
-import type { RequestRange } from '../games/dateRange';
-import { useDateRange } from '../games/DateRangeSelection';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import type { RequestRange } from '../controls/dateRange';
+import { useDateRange } from '../controls/DateRangeSelection';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import {
   BalanceColumns,
   HISTORY_PAGE_ROWS,
@@ -22,7 +22,7 @@ import {
   historyScreenStyles,
 } from './HistoryParts';
 import { RangeControls } from './RangeControls';
-import { TitleBand } from '../core/TitleBand';
+import { TitleBand } from '../ui/TitleBand';
 import {
   datesOf,
   filterTransactions,

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { openRoute } from '../core/navigation';
-import { Palette } from '../core/Palette';
+import { openRoute } from '../navigation/openRoute';
+import { Palette } from '../theme/Palette';
 import { AccountPictures } from './pictures';
 
 /** The rows, by the number each passes: its text and the route it opens. */

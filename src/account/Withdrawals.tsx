@@ -10,21 +10,21 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { isRecord, messageOf, statusOf } from '../core/answers';
-import { logError } from '../core/log';
+import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { useRequestGuard } from '../core/requestGuard';
 import { checkActivity } from '../core/sessionExpired';
 import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
-import { useBackKeyClosesScreen } from '../core/useBackKey';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
-import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
-import { filterInputCharacters, useFocusChain } from '../onboarding/inputRules';
+import { useBackKeyClosesScreen } from '../navigation/useBackKey';
+import { useScreenLanguage } from '../core/useScreenLanguage';
+import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { filterInputCharacters, useFocusChain } from '../forms/inputRules';
 import { amountOfHundredths, refreshBalance } from '../core/balances';
 import { amountText, hundredthsOf } from './credits';
 import { AccountPictures } from './pictures';
 import { FormButton } from './FormButton';
-import { TitleBand } from '../core/TitleBand';
+import { TitleBand } from '../ui/TitleBand';
 import {
   confirmationText,
   WITHDRAWAL_INPUTS,

@@ -7,7 +7,7 @@ import { textOf } from '../core/answers';
 import { digestPassword } from '../core/digest';
 import { CURRENT_TIME_KEY, MiddleWare } from '../core/MiddleWare';
 import { i18n } from '../i18n';
-import { REMEMBERED_PASSWORD_KEY } from '../onboarding/loginSession';
+import { REMEMBERED_PASSWORD_KEY } from '../core/rememberedLogin';
 import {
   expectFocused,
   renderFrame,
@@ -18,7 +18,7 @@ import { signedInSimulator } from '../test-support/simulator';
 import { platform } from '../platform';
 import { settings } from '../settings';
 import type { MemoryPlatform } from '../platform/memory';
-import { formatRequestDate } from '../games/dateRange';
+import { formatRequestDate } from '../controls/dateRange';
 import { inputDay } from '../platform/DatePicker';
 import AccountSettings from './AccountSettings';
 import Orders from './Orders';

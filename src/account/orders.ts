@@ -1,5 +1,5 @@
 import { textOf, type ServerRecord } from '../core/answers';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 
 /** The five game filters of the orders list, by the number each check box passes. */
 export const ORDER_FILTERS = [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { digestPassword } from '../core/digest';
 import { MiddleWare } from '../core/MiddleWare';
-import { REMEMBERED_PASSWORD_KEY } from '../onboarding/loginSession';
+import { REMEMBERED_PASSWORD_KEY } from '../core/rememberedLogin';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import {

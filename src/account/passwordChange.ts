@@ -1,11 +1,11 @@
 import { textOf } from '../core/answers';
 import { applyBalances } from '../core/balances';
-import { logError } from '../core/log';
+import { logError } from '../lib/log';
 import { digestPassword } from '../core/digest';
 import type { MiddleWare } from '../core/MiddleWare';
-import { checkPasswordPolicy } from '../onboarding/inputRules';
-import type { PasswordRequestBody } from '../onboarding/passwordSend';
-import { readRememberedPassword, REMEMBERED_PASSWORD_KEY } from '../onboarding/loginSession';
+import { checkPasswordPolicy } from '../forms/inputRules';
+import type { PasswordRequestBody } from '../forms/passwordSend';
+import { readRememberedPassword, REMEMBERED_PASSWORD_KEY } from '../core/rememberedLogin';
 import { platform } from '../platform';
 
 /** What the password-change form holds when it is submitted. */

@@ -1,5 +1,5 @@
 import { isRecord, textOf } from '../core/answers';
-import { logError } from '../core/log';
+import { logError } from '../lib/log';
 import { platform } from '../platform';
 
 /** What the profile form holds. */

@@ -1,4 +1,4 @@
-import { lazyModule } from '../core/lazyModule';
+import { lazyModule } from '../lib/lazyModule';
 
 /**
  * The PDF library, which only the ticket view needs; a failed fetch is forgotten, so the next

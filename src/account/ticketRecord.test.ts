@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { bandFill, parseTicketRecord, ticketFileName } from './ticketRecord';
 
 /** A print record of thirteen fields with the given entries (field 5) and total (field 7). */

@@ -1,5 +1,5 @@
 import { isRecord, textOf } from '../core/answers';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import type { Fill } from '../platform/LinearGradient';
 import { amountText } from './credits';
 

@@ -1,11 +1,11 @@
 import { isRecord, listOf, type ServerRecord } from '../core/answers';
-import { logError } from '../core/log';
+import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
-import type { AnyNavigation } from '../core/navigation';
+import type { AnyNavigation } from '../navigation/openRoute';
 import { checkActivity } from '../core/sessionExpired';
 import { endsSession } from '../core/sessionGone';
-import type { RequestRange } from '../games/dateRange';
-import type { DateRange } from '../games/DateRangeSelection';
+import type { RequestRange } from '../controls/dateRange';
+import type { DateRange } from '../controls/DateRangeSelection';
 
 /** What "transactionhistory/" lists: 1 the orders, 2 the money movements. */
 export type HistoryKind = 1 | 2;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filterInputCharacters } from '../onboarding/inputRules';
+import { filterInputCharacters } from '../forms/inputRules';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import {

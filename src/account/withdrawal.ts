@@ -1,5 +1,5 @@
 import type { MiddleWare } from '../core/MiddleWare';
-import { DIGITS, NAME_CHARACTERS } from '../onboarding/inputRules';
+import { DIGITS, NAME_CHARACTERS } from '../forms/inputRules';
 
 /** What the withdrawal form holds when it is submitted. */
 export interface WithdrawalForm {

@@ -1,25 +1,25 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { useRequestGuard } from '../core/requestGuard';
-import { useBackKeyClosesScreen } from '../core/useBackKey';
+import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { openInBrowser } from '../core/webFront';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
-import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
+import { useScreenLanguage } from '../core/useScreenLanguage';
+import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
 import {
   DIGITS,
   filterInputCharacters,
   NAME_CHARACTERS,
   NAME_REFUSED_TEXT,
   useFocusChain,
-} from '../onboarding/inputRules';
+} from '../forms/inputRules';
 import { settings } from '../settings';
 import { contactFormProblem, contactRecord, shownPhoneNumber, telAddress } from './contact';
 import { contentStyles } from './contentStyles';
 import mailPicture from './pictures/mail.svg';
 import phonePicture from './pictures/phone.svg';
 import { sendSupportForm } from './supportForms';
-import { TitleBand } from '../core/TitleBand';
+import { TitleBand } from '../ui/TitleBand';
 import { counterLine } from './counterLine';
 
 /** The longest message the form takes. */

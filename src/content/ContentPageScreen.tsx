@@ -7,11 +7,11 @@ import {
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MiddleWare } from '../core/MiddleWare';
-import { openRoute } from '../core/navigation';
-import { Palette } from '../core/Palette';
+import { openRoute } from '../navigation/openRoute';
+import { Palette } from '../theme/Palette';
 import { addressWithQuery } from '../core/webFront';
 import { CONTENT_PAGES, isContentPageRoute } from './pages';
-import { originOf, WebPageFrame } from './WebPageFrame';
+import { originOf, WebPageFrame } from '../ui/WebPageFrame';
 
 /**
  * The address of a content page in the session's language of this moment:

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { useRequestGuard } from '../core/requestGuard';
-import { useBackKeyClosesScreen } from '../core/useBackKey';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
-import { FormDialogs, useFormAlert } from '../onboarding/FormDialogs';
+import { useBackKeyClosesScreen } from '../navigation/useBackKey';
+import { useScreenLanguage } from '../core/useScreenLanguage';
+import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
 import { contentStyles } from './contentStyles';
 import { sendSupportForm } from './supportForms';
-import { Heading, TitleBand } from '../core/TitleBand';
+import { Heading, TitleBand } from '../ui/TitleBand';
 import { counterLine } from './counterLine';
 
 /** The longest comment the box takes. */

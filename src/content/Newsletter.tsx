@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fetchContentJson, webAddressOf } from '../core/content';
-import { errorText, logLine } from '../core/log';
+import { errorText, logLine } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
-import { Palette } from '../core/Palette';
-import { useBackKeyClosesScreen } from '../core/useBackKey';
+import { Palette } from '../theme/Palette';
+import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { openInBrowser } from '../core/webFront';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { contentStyles } from './contentStyles';
 import { firstPressItem, type PressItem } from './newsletter';
 import placeholder from './pictures/newsPlaceholder.svg';
-import { Heading, TitleBand } from '../core/TitleBand';
+import { Heading, TitleBand } from '../ui/TitleBand';
 
 /** The picture shown until the item has arrived. */
 export const NEWS_PLACEHOLDER = placeholder;

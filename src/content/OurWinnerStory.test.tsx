@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MiddleWare } from '../core/MiddleWare';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { renderInStack } from '../test-support/stackHarness';
 import OurWinnerStory from './OurWinnerStory';
 import { footerColour, winnerStoryCards } from './winnerStories';

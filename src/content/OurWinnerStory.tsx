@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { appWidthOf } from '../core/appWidth';
+import { appWidthOf } from '../theme/appWidth';
 import { MiddleWare } from '../core/MiddleWare';
-import { Palette } from '../core/Palette';
-import { useBackKeyClosesScreen } from '../core/useBackKey';
+import { Palette } from '../theme/Palette';
+import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { PagerRow, usePager } from '../controls/Pager';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { Video } from '../controls/Video';
 import { contentStyles } from './contentStyles';
-import { Heading, TitleBand } from '../core/TitleBand';
+import { Heading, TitleBand } from '../ui/TitleBand';
 import { footerColour, winnerStoryCards, type WinnerStoryCard } from './winnerStories';
 
 /** Cards a page. */

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 
 /** The look that the support and winner screens share. */
 export const contentStyles = StyleSheet.create({

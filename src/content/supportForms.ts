@@ -1,5 +1,5 @@
 import { messageOf, statusOf } from '../core/answers';
-import { errorText, logLine } from '../core/log';
+import { errorText, logLine } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { platform } from '../platform';
 

@@ -1,7 +1,7 @@
 import { isRecord, textOf } from '../core/answers';
 import { MiddleWare } from '../core/MiddleWare';
-import { Palette } from '../core/Palette';
-import { findVideoId } from '../dashboard/homeHelpers';
+import { Palette } from '../theme/Palette';
+import { findVideoId } from '../draws/videoId';
 
 /** One card of the winner stories, made from one entry of the winner-video list. */
 export interface WinnerStoryCard {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { PHONE_MAX_WIDTH } from '../core/appWidth';
-import { Palette } from '../core/Palette';
-import { useBackKey } from '../core/useBackKey';
+import { PHONE_MAX_WIDTH } from '../theme/appWidth';
+import { Palette } from '../theme/Palette';
+import { useBackKey } from '../navigation/useBackKey';
 import { useAlertWindow } from '../platform/alertWindow';
 
 export interface BottomSheetProps {

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 
 export interface CheckBoxProps {
   value: boolean;

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { IDropdownRef } from 'react-native-element-dropdown';
-import { lazyModule } from '../core/lazyModule';
-import { logError } from '../core/log';
+import { lazyModule } from '../lib/lazyModule';
+import { logError } from '../lib/log';
 
 export interface PickerRow {
   label: string;

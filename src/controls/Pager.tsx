@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { t } from '../i18n';
 
 /** How many pages a list of `length` elements fills, `itemsPerPage` to a page. */

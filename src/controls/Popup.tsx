@@ -8,11 +8,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Palette } from '../core/Palette';
-import { useBackKey } from '../core/useBackKey';
+import { Palette } from '../theme/Palette';
+import { useBackKey } from '../navigation/useBackKey';
 import { LinearGradient, type Fill } from '../platform/LinearGradient';
 import closeWhite from './pictures/closeWhite.svg';
-import { useAppWidth } from '../core/appWidth';
+import { useAppWidth } from '../theme/appWidth';
 
 const closePicture = { uri: closeWhite };
 

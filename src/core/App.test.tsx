@@ -4,7 +4,7 @@ import { afterEach, expect, it } from 'vitest';
 import arabic from '../i18n/arabic.json';
 import { switchLanguage } from '../i18n';
 import App, { currentRouteName } from './App';
-import { navigationRef } from './navigation';
+import { navigationRef } from '../navigation/openRoute';
 
 function Frame() {
   return <Text>frame</Text>;
@@ -20,6 +20,7 @@ const routes = {
     { name: 'PaymentMethode', component: Cards, title: 'Payment Methods' },
   ],
   homeTab: [],
+  profileTab: () => null,
 };
 
 afterEach(async () => {

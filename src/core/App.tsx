@@ -5,11 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { platform } from '../platform';
 import { PlatformHosts } from '../platform/PlatformHosts';
-import { PHONE_MAX_WIDTH } from './appWidth';
+import { PHONE_MAX_WIDTH } from '../theme/appWidth';
 import { HeaderBack } from './HeaderBack';
-import { navigationRef } from './navigation';
-import { Palette } from './Palette';
-import { RouteTablesProvider, type RouteTables } from './routeTables';
+import { navigationRef } from '../navigation/openRoute';
+import { Palette } from '../theme/Palette';
+import { RouteTablesProvider, type RouteTables } from '../navigation/routeTables';
 
 const Stack = createNativeStackNavigator();
 

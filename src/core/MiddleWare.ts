@@ -1,7 +1,7 @@
 import { platform } from '../platform';
 import { isRecord, listOf } from './answers';
 import { createTextCipher, type TextCipher } from './cipher';
-import { logError } from './log';
+import { logError } from '../lib/log';
 import { REQUEST_TIMEOUT_MS, ServerProtocol } from './protocol';
 import type { Country, DrawEntry, HomeBanner } from './sessionTypes';
 import { absoluteAddress, settings } from '../settings';

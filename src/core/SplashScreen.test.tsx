@@ -7,7 +7,7 @@ import type { MemoryPlatform } from '../platform/memory';
 import { connectSimulator } from '../test-support/simulator';
 import App, { currentRouteName } from './App';
 import { MiddleWare } from './MiddleWare';
-import type { RouteTables } from './routeTables';
+import type { RouteTables } from '../navigation/routeTables';
 import SplashScreen from './SplashScreen';
 import { SPLASH_WAIT_MS, startUpLoads } from './splashLoaders';
 
@@ -23,6 +23,7 @@ const routes: RouteTables = {
     { name: 'LoginScreen', component: LoginStandIn },
   ],
   homeTab: [],
+  profileTab: () => null,
 };
 
 /** Connects the operator and records the path of every request the app sends, in order. */

@@ -8,11 +8,11 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { Images } from '../assets';
 import { loadWholeEnglish } from '../i18n/englishTable';
-import { LoadingOverlay } from './LoadingOverlay';
-import { logError } from './log';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { logError } from '../lib/log';
 import { MiddleWare } from './MiddleWare';
-import { usePreloadRoute } from './routeTables';
-import { Palette } from './Palette';
+import { usePreloadRoute } from '../navigation/routeTables';
+import { Palette } from '../theme/Palette';
 import { startUpLoads } from './splashLoaders';
 
 export { SPLASH_WAIT_MS } from './splashLoaders';

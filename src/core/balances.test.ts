@@ -4,7 +4,7 @@ import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import { amountOfHundredths, applyBalances, refreshBalance } from './balances';
 import { MiddleWare } from './MiddleWare';
-import type { AnyNavigation } from './navigation';
+import type { AnyNavigation } from '../navigation/openRoute';
 
 describe('the balance rule', () => {
   it.each([

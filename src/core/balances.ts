@@ -1,6 +1,6 @@
 import { isRecord, messageOf, statusOf } from './answers';
 import { MiddleWare } from './MiddleWare';
-import type { AnyNavigation } from './navigation';
+import type { AnyNavigation } from '../navigation/openRoute';
 import { endsSession } from './sessionGone';
 
 /**

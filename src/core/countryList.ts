@@ -1,4 +1,4 @@
-import { logError } from './log';
+import { logError } from '../lib/log';
 
 /**
  * The country file arrives whenever it arrives, possibly after a form that lists the countries

@@ -2,7 +2,7 @@ import ky, { HTTPError, type KyInstance } from 'ky';
 import { platform } from '../platform';
 import { isRecord } from './answers';
 import type { TextCipher } from './cipher';
-import { logError, logLine } from './log';
+import { logError, logLine } from '../lib/log';
 
 /** What the protocol reads from, and writes to, the session object. */
 export interface ProtocolSession {

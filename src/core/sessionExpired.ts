@@ -1,7 +1,7 @@
 import { t } from '../i18n';
 import { platform } from '../platform';
 import { MiddleWare } from './MiddleWare';
-import { openRoute, type AnyNavigation } from './navigation';
+import { openRoute, type AnyNavigation } from '../navigation/openRoute';
 
 /**
  * The session-expired question of the activity window, the same on every screen: log out

@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import { messageOf, statusOf } from './answers';
-import { openRoute, type AnyNavigation } from './navigation';
+import { openRoute, type AnyNavigation } from '../navigation/openRoute';
 
 /** The `Status_id` of an answer that says the session is no longer valid. */
 export const SESSION_GONE = '5';

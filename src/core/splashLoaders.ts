@@ -2,7 +2,7 @@ import { platform } from '../platform';
 import { isRecord, listOf } from './answers';
 import { fetchContentJson, versionToken, webAddressOf } from './content';
 import { notifyCountryList } from './countryList';
-import { logError, logLine } from './log';
+import { logError, logLine } from '../lib/log';
 import type { MiddleWare } from './MiddleWare';
 import type { HomeBanner } from './sessionTypes';
 

@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { logLine } from './log';
+import { logLine } from '../lib/log';
 import { MiddleWare } from './MiddleWare';
 
 /** One key and its value of a web-front address, in the order the address carries them. */

@@ -13,15 +13,16 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../assets';
-import { CustomAlertComponent, CustomAlertOnlyOkButton } from '../core/AlertDialogs';
+import { CustomAlertComponent, CustomAlertOnlyOkButton } from '../ui/AlertDialogs';
 import { AppConstants } from '../core/AppConstants';
-import { lazyScreen } from '../core/lazyScreen';
-import { errorText } from '../core/log';
+import { lazyScreen } from '../navigation/lazyScreen';
+import { useRouteTables } from '../navigation/routeTables';
+import { errorText } from '../lib/log';
 import { MiddleWare, WELCOME_TIME_KEY } from '../core/MiddleWare';
-import { openRoute } from '../core/navigation';
-import { Palette } from '../core/Palette';
-import { useBackKeyWhileFocused } from '../core/useBackKey';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { openRoute } from '../navigation/openRoute';
+import { Palette } from '../theme/Palette';
+import { useBackKeyWhileFocused } from '../navigation/useBackKey';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { platform } from '../platform';
 import { FirstScreenNavigator } from './FirstScreenNavigator';
 import { greetingName, welcomeIsDue } from './frameRules';
@@ -29,8 +30,11 @@ import { FramePictures } from './pictures';
 
 const Tab = createBottomTabNavigator();
 
-/** The second tab, the player's account; its code loads when the tab is first shown. */
-const ProfileTab = lazyScreen(() => import('../account/Profile'));
+/** The second tab, the player's account: the Profile tab's screen of the app's route tables. */
+function ProfileTab(props: object): React.JSX.Element {
+  const { profileTab: Screen } = useRouteTables();
+  return <Screen {...props} />;
+}
 
 /** The drawer menu; its code loads when the drawer is first opened. */
 const DrawerMenu = lazyScreen(() => import('./ProfileScreen'));

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useRouteTables } from '../core/routeTables';
+import { useRouteTables } from '../navigation/routeTables';
 
 const Stack = createNativeStackNavigator();
 

@@ -5,7 +5,7 @@ import { FlatList, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MiddleWare } from '../core/MiddleWare';
-import { navigationRef } from '../core/navigation';
+import { navigationRef } from '../navigation/openRoute';
 import type { DrawEntry } from '../core/sessionTypes';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { RefreshableScrollView } from '../controls/RefreshControl';
-import { LoadingOverlay } from '../core/LoadingOverlay';
-import { Palette } from '../core/Palette';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { Palette } from '../theme/Palette';
 import { GamePanel, GameTabs } from './home/GamePanel';
 import { LatestResultsStrip } from './home/LatestResultsStrip';
 import { LiveDrawPopup } from './home/LiveDrawPopup';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { View } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MiddleWare } from '../core/MiddleWare';
-import { openRoute, type AnyNavigation } from '../core/navigation';
+import { openRoute, type AnyNavigation } from '../navigation/openRoute';
 import { i18n } from '../i18n';
 import { labelTables } from '../test-support/labelTables';
 import { platform } from '../platform';

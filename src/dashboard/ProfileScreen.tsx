@@ -9,15 +9,15 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { AppConstants } from '../core/AppConstants';
-import { CustomAlertComponent } from '../core/AlertDialogs';
-import { errorText, logLine } from '../core/log';
+import { CustomAlertComponent } from '../ui/AlertDialogs';
+import { errorText, logLine } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
-import { openRoute, type AnyNavigation } from '../core/navigation';
-import { Palette } from '../core/Palette';
+import { openRoute, type AnyNavigation } from '../navigation/openRoute';
+import { Palette } from '../theme/Palette';
 import { checkActivity } from '../core/sessionExpired';
 import { openInBrowser, webFrontAddress } from '../core/webFront';
-import { LanguagePicker } from '../i18n/LanguagePicker';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { LanguagePicker } from '../controls/LanguagePicker';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { FramePictures } from './pictures';
 
 /** Routes of the player section, by case number. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Simulator } from '../../simulator/server';
 import { MiddleWare } from '../core/MiddleWare';
-import { navigationRef } from '../core/navigation';
+import { navigationRef } from '../navigation/openRoute';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import {

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { LinearGradient, type Fill } from '../platform/LinearGradient';
 import { Video } from '../controls/Video';
 import { Popup } from '../controls/Popup';

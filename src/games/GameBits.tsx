@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextButton } from '../controls/TextButton';
-import { Palette } from '../core/Palette';
-import { renderDalmiImageForNumber } from '../dashboard/homeHelpers';
+import { Palette } from '../theme/Palette';
+import { renderDalmiImageForNumber } from '../draws/ballPictures';
 import { LinearGradient, type Fill } from '../platform/LinearGradient';
 
 /** The white badge of a draw's date: the date in capitals, and a second line under it. */

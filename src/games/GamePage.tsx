@@ -1,13 +1,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { CustomAlertComponent } from '../core/AlertDialogs';
+import { CustomAlertComponent } from '../ui/AlertDialogs';
 import { AppConstants } from '../core/AppConstants';
-import { LoadingOverlay } from '../core/LoadingOverlay';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { MiddleWare } from '../core/MiddleWare';
-import { Palette } from '../core/Palette';
-import { TitleBand } from '../core/TitleBand';
-import { useBackKeyClosesScreen } from '../core/useBackKey';
+import { Palette } from '../theme/Palette';
+import { TitleBand } from '../ui/TitleBand';
+import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { CheckBox } from '../controls/CheckBox';
 import { keyboardScrollable } from '../controls/keyboardScrollable';
 import {

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { Popup } from '../controls/Popup';
 import { CloseTextButton, DateBadge, ItemDivider, WinnerLines, gameStyles } from './GameBits';
 import type { GamePageState } from './useGamePage';

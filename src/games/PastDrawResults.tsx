@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../core/answers';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { LinearGradient } from '../platform/LinearGradient';
 import { TextButton } from '../controls/TextButton';
 import { Balls, DashedRule, LabelValue, Pills, SingleNumber, gameStyles } from './GameBits';

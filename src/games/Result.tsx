@@ -1,15 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CustomAlertComponent } from '../core/AlertDialogs';
+import { CustomAlertComponent } from '../ui/AlertDialogs';
 import { textOf } from '../core/answers';
 import { AppConstants } from '../core/AppConstants';
-import { LoadingOverlay } from '../core/LoadingOverlay';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { MiddleWare } from '../core/MiddleWare';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { useRequestGuard } from '../core/requestGuard';
-import { formatRequestDate } from './dateRange';
-import { DateRangePickers, OkResetButtons, useDateRange } from './DateRangeSelection';
+import { formatRequestDate } from '../controls/dateRange';
+import { DateRangePickers, OkResetButtons, useDateRange } from '../controls/DateRangeSelection';
 import { LegacyResultsError, fetchLegacyResults, monthFirstDate } from './legacyResults';
 
 /** The screen's texts, the same in every language. */

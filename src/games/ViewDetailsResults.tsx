@@ -9,12 +9,12 @@ import {
 import { Fragment, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { statusOf } from '../core/answers';
-import { LoadingOverlay } from '../core/LoadingOverlay';
-import { logError } from '../core/log';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
-import { Palette } from '../core/Palette';
-import { useBackKey } from '../core/useBackKey';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { Palette } from '../theme/Palette';
+import { useBackKey } from '../navigation/useBackKey';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { LinearGradient, type Fill } from '../platform/LinearGradient';
 import { prizeAmount, strDetailsData, type DrawDetails, type WinnerRecord } from './drawDetail';
 import { CloseButton } from '../controls/Popup';

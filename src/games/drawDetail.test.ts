@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { prizeAmountText } from '../dashboard/home/prizeTiers';
+import { prizeAmountText } from '../draws/prizeTiers';
 import {
   formatDate,
   prizeAmount,

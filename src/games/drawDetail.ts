@@ -1,5 +1,5 @@
 import { isRecord } from '../core/answers';
-import { withMillion } from '../dashboard/home/prizeTiers';
+import { withMillion } from '../draws/prizeTiers';
 
 /**
  * Reading the answer of "draw_wise_result/": its `draw_date` words, its prize tiers (`scheme`)

@@ -1,8 +1,8 @@
 import { isRecord, listOf, textOf } from '../core/answers';
 import { fetchContentJson, versionToken, webAddressOf } from '../core/content';
-import { logError } from '../core/log';
+import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
-import { findVideoId } from '../dashboard/homeHelpers';
+import { findVideoId } from '../draws/videoId';
 
 /**
  * The two content files of the game pages, each serving every page at once: the recorded

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import type { Fill } from '../platform/LinearGradient';
 import { GamePictures } from './pictures';
 

@@ -1,8 +1,8 @@
 import ky, { HTTPError, TimeoutError } from 'ky';
 import { isRecord } from '../core/answers';
-import { errorText } from '../core/log';
+import { errorText } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
-import { twoDigits } from '../core/text';
+import { twoDigits } from '../lib/text';
 import { platform } from '../platform';
 
 /**

@@ -1,4 +1,4 @@
-import { openRoute, type AnyNavigation } from '../core/navigation';
+import { openRoute, type AnyNavigation } from '../navigation/openRoute';
 
 /**
  * Opens the draw details of one draw with exactly these three route parameters, and only

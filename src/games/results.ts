@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { isRecord, textOf } from '../core/answers';
-import { logError } from '../core/log';
+import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
-import { Palette } from '../core/Palette';
-import type { RequestRange } from './dateRange';
+import { Palette } from '../theme/Palette';
+import type { RequestRange } from '../controls/dateRange';
 
 /** A draw result row of "get_all_result/", as loose as the server sends it. */
 export type DrawResultRow = Record<string, unknown>;

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { statusOf } from '../core/answers';
 import { webAddressOf } from '../core/content';
-import { logError, logLine } from '../core/log';
+import { logError, logLine } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
-import { openRoute, type AnyNavigation } from '../core/navigation';
+import { openRoute, type AnyNavigation } from '../navigation/openRoute';
 import { checkActivity } from '../core/sessionExpired';
 import { openInBrowser } from '../core/webFront';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { platform } from '../platform';
 import { absoluteAddress, settings } from '../settings';
-import type { RequestRange } from './dateRange';
-import { useDateRange } from './DateRangeSelection';
+import type { RequestRange } from '../controls/dateRange';
+import { useDateRange } from '../controls/DateRangeSelection';
 import { formatDate, strLatestWinnerData, type LatestWinners } from './drawDetail';
 import {
   SHOWS_FILE,

@@ -1,4 +1,4 @@
-import { lazyModule } from '../core/lazyModule';
+import { lazyModule } from '../lib/lazyModule';
 import { platform } from '../platform';
 import { absoluteAddress } from '../settings';
 import englishTableAddress from './english.json?url';

@@ -6,8 +6,8 @@ import { MiddleWare } from '../core/MiddleWare';
 import { fetchPickerCodeAhead, giveElementsASize } from '../test-support/layout';
 import { labelTables } from '../test-support/labelTables';
 import { i18n, switchLanguage, t, type LanguageName } from './index';
-import { LanguagePicker } from './LanguagePicker';
-import { useScreenLanguage } from './useScreenLanguage';
+import { LanguagePicker } from '../controls/LanguagePicker';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 
 beforeAll(fetchPickerCodeAhead);
 

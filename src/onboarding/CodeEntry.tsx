@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../core/Palette';
+import { Palette } from '../theme/Palette';
 import { OtpInput } from '../controls/OtpInput';
 import { parseCodeMessage } from './codeCountdown';
 

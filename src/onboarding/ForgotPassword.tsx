@@ -11,18 +11,22 @@ import {
 } from 'react-native';
 import { Images } from '../assets';
 import { messageOf, statusOf } from '../core/answers';
-import { errorText, logError, logLine } from '../core/log';
+import { errorText, logError, logLine } from '../lib/log';
 import { useRequestGuard } from '../core/requestGuard';
 import { MiddleWare } from '../core/MiddleWare';
-import { openRoute } from '../core/navigation';
-import { Palette } from '../core/Palette';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
-import { countryFlagAddress, useCountryRows, type CountryRow } from './CountryPicker';
-import { DEFAULT_MAX_LENGTH } from './loginSession';
-import { FormDialogs, useFormAlert } from './FormDialogs';
-import { formStyles } from './formStyles';
-import { useFocusChain } from './inputRules';
-import { NumberRow } from './FormFields';
+import { openRoute } from '../navigation/openRoute';
+import { Palette } from '../theme/Palette';
+import { useScreenLanguage } from '../core/useScreenLanguage';
+import {
+  DEFAULT_MAX_LENGTH,
+  countryFlagAddress,
+  useCountryRows,
+  type CountryRow,
+} from '../forms/CountryPicker';
+import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { formStyles } from '../forms/formStyles';
+import { useFocusChain } from '../forms/inputRules';
+import { NumberRow } from '../forms/FormFields';
 import { recoveryCodeBody } from './passwordReset';
 import background from './pictures/background.svg';
 

@@ -2,11 +2,11 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { messageOf, statusOf } from '../core/answers';
-import { errorText, logError, logLine } from '../core/log';
+import { errorText, logError, logLine } from '../lib/log';
 import { useRequestGuard } from '../core/requestGuard';
 import { MiddleWare } from '../core/MiddleWare';
-import { Palette } from '../core/Palette';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { Palette } from '../theme/Palette';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { platform } from '../platform';
 import { CodeEntry, getDataFromRegisterScreen } from './CodeEntry';
 import {
@@ -15,17 +15,17 @@ import {
   parseCodeMessage,
   useResendCountdown,
 } from './codeCountdown';
-import { FormDialogs, useFormAlert } from './FormDialogs';
-import { PasswordRow } from './FormFields';
-import { codeFormStyles, formStyles } from './formStyles';
-import { useFocusChain } from './inputRules';
+import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { PasswordRow } from '../forms/FormFields';
+import { codeFormStyles, formStyles } from '../forms/formStyles';
+import { useFocusChain } from '../forms/inputRules';
 import {
   passwordResetBody,
   recoveryCodeBody,
   resetFormProblem,
   type ResetForm,
 } from './passwordReset';
-import { sendPasswordRequest, type SentPassword } from './passwordSend';
+import { sendPasswordRequest, type SentPassword } from '../forms/passwordSend';
 import background from './pictures/background.svg';
 
 /** The countdown slot of this kind of screen, apart from the sign-up code screen's. */
@@ -57,7 +57,6 @@ export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
   const [confirmPassword, setConfirmPassword] = useState('');
   const [hideNewPassword, setHideNewPassword] = useState(true);
   const [hideConfirmPassword, setHideConfirmPassword] = useState(true);
-  const [, setOtpGenerated] = useState('');
   const [loading, setLoading] = useState(false);
   const { AlertView, AlertMessage, showAlert, onPressAlertPositiveButton } = useFormAlert();
   // The first slot holds no field; then the new password and its confirmation.
@@ -154,7 +153,6 @@ export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
       const message = messageOf(answer);
       logLine('forgotPassword returnString.RSDESC ', status ?? '');
       if (status === '0') {
-        setOtpGenerated(message);
         setLoading(false);
         resetTimer(parseCodeMessage(message).seconds);
       } else {

@@ -12,13 +12,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createSimulator, type Simulator } from '../../simulator/server';
 import { CURRENT_TIME_KEY, MiddleWare } from '../core/MiddleWare';
-import { openRoute } from '../core/navigation';
+import { openRoute } from '../navigation/openRoute';
 import { settings } from '../settings';
 import { i18n } from '../i18n';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import LoginScreen from './LoginScreen';
-import { REMEMBERED_PASSWORD_KEY, STORED_COUNTRY_KEY, STORED_MOBILE_KEY } from './loginSession';
+import {
+  REMEMBERED_PASSWORD_KEY,
+  STORED_COUNTRY_KEY,
+  STORED_MOBILE_KEY,
+} from '../core/rememberedLogin';
 import { fetchPickerCodeAhead } from '../test-support/layout';
 
 beforeAll(fetchPickerCodeAhead);

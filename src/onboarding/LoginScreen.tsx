@@ -11,43 +11,49 @@ import {
 } from 'react-native';
 import { Images } from '../assets';
 import { isRecord, messageOf, statusOf, textOf } from '../core/answers';
-import { errorText, logError } from '../core/log';
+import { errorText, logError } from '../lib/log';
 import { useRequestGuard } from '../core/requestGuard';
-import { useOnFocus } from '../core/useOnFocus';
+import { useOnFocus } from '../navigation/useOnFocus';
 import { MiddleWare } from '../core/MiddleWare';
-import { openRoute } from '../core/navigation';
-import { usePreloadRoute } from '../core/routeTables';
-import { Palette } from '../core/Palette';
+import { openRoute } from '../navigation/openRoute';
+import { usePreloadRoute } from '../navigation/routeTables';
+import { Palette } from '../theme/Palette';
 import { absoluteAddress, settings } from '../settings';
 import { languageOfId } from '../i18n';
-import { LanguagePicker } from '../i18n/LanguagePicker';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { LanguagePicker } from '../controls/LanguagePicker';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { platform } from '../platform';
 import { BottomSheet } from '../controls/BottomSheet';
-import { countryFlagAddress, countryRows, useCountryRows, type CountryRow } from './CountryPicker';
-import { FormDialogs, useFormAlert } from './FormDialogs';
-import { formStyles } from './formStyles';
-import { DIGITS, filterInputCharacters, useFocusChain } from './inputRules';
+import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { formStyles } from '../forms/formStyles';
+import { DIGITS, filterInputCharacters, useFocusChain } from '../forms/inputRules';
 import {
-  DEFAULT_COUNTRY_CODE,
-  DEFAULT_MAX_LENGTH,
   STORED_COUNTRY_KEY,
-  _CheckCurrentDrawIndex,
-  _handle_servertime as setServerClock,
-  activityWindowOf,
-  applySessionStart,
-  emptyDrawLists,
-  loginRequestBody,
-  mayLogInAutomatically,
-  noteFormShown,
-  noteLoginByHand,
   readRememberedPassword,
   readStoredLogin,
   rememberLogin,
+} from '../core/rememberedLogin';
+import { loginRequestBody } from '../core/loginRequest';
+import {
+  DEFAULT_COUNTRY_CODE,
+  DEFAULT_MAX_LENGTH,
+  countryFlagAddress,
+  countryRows,
+  useCountryRows,
+  type CountryRow,
+} from '../forms/CountryPicker';
+import { _CheckCurrentDrawIndex, emptyDrawLists } from '../draws/drawLists';
+import {
+  _handle_servertime as setServerClock,
+  activityWindowOf,
+  applySessionStart,
+  mayLogInAutomatically,
+  noteFormShown,
+  noteLoginByHand,
   userFailureEventTrack,
   userSucessEventTrack,
 } from './loginSession';
-import { NumberRow, PasswordRow } from './FormFields';
+import { NumberRow, PasswordRow } from '../forms/FormFields';
 import background from './pictures/background.svg';
 import closeIcon from './pictures/close.svg';
 import languageIcon from './pictures/language.svg';

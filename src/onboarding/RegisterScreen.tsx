@@ -12,23 +12,27 @@ import {
 } from 'react-native';
 import { Images } from '../assets';
 import { messageOf, statusOf } from '../core/answers';
-import { errorText, logError, logLine } from '../core/log';
+import { errorText, logError, logLine } from '../lib/log';
 import { useRequestGuard } from '../core/requestGuard';
 import { MiddleWare } from '../core/MiddleWare';
-import { openRoute } from '../core/navigation';
-import { Palette } from '../core/Palette';
+import { openRoute } from '../navigation/openRoute';
+import { Palette } from '../theme/Palette';
 import { digestPassword } from '../core/digest';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { CheckBox } from '../controls/CheckBox';
 import { maskedNumber } from './codeCountdown';
-import { countryFlagAddress, useCountryRows, type CountryRow } from './CountryPicker';
-import { DEFAULT_MAX_LENGTH } from './loginSession';
-import { FormDialogs, useFormAlert } from './FormDialogs';
-import { formStyles } from './formStyles';
-import { DIGITS, NAME_CHARACTERS, filterInputCharacters, useFocusChain } from './inputRules';
-import { NumberRow, PasswordRow } from './FormFields';
+import {
+  DEFAULT_MAX_LENGTH,
+  countryFlagAddress,
+  useCountryRows,
+  type CountryRow,
+} from '../forms/CountryPicker';
+import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { formStyles } from '../forms/formStyles';
+import { DIGITS, NAME_CHARACTERS, filterInputCharacters, useFocusChain } from '../forms/inputRules';
+import { NumberRow, PasswordRow } from '../forms/FormFields';
 import { registrationCheck } from './signUpChecks';
-import { trackSignUpEvent, trackedMobile } from './signUpTracking';
+import { trackSignUpEvent, trackedMobile } from '../forms/signUpTracking';
 import background from './pictures/background.svg';
 
 /** Focus slots: first name 0, last name 1, number 4, password 5; 2, 3 and 6 stay empty. */

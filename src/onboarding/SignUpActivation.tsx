@@ -12,18 +12,23 @@ import {
 } from 'react-native';
 import { Images } from '../assets';
 import { messageOf, statusOf } from '../core/answers';
-import { errorText, logError } from '../core/log';
+import { errorText, logError } from '../lib/log';
 import { useRequestGuard } from '../core/requestGuard';
 import { MiddleWare } from '../core/MiddleWare';
-import { openRoute } from '../core/navigation';
-import { Palette } from '../core/Palette';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { openRoute } from '../navigation/openRoute';
+import { Palette } from '../theme/Palette';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { DropDownPicker } from '../controls/DropDownPicker';
-import { FormDialogs, useFormAlert } from './FormDialogs';
-import { formStyles } from './formStyles';
+import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { formStyles } from '../forms/formStyles';
 import { NATIONALITIES, NATIONALITY_PROMPT, type NationalityRow } from './nationalities';
 import { activationCheck } from './signUpChecks';
-import { NOTICE_MS, identifyPlayer, trackSignUpEvent, trackedMobile } from './signUpTracking';
+import {
+  NOTICE_MS,
+  identifyPlayer,
+  trackSignUpEvent,
+  trackedMobile,
+} from '../forms/signUpTracking';
 import background from './pictures/background.svg';
 
 /**
@@ -36,7 +41,6 @@ export default function SignUpActivation(): React.JSX.Element {
   const jmi = MiddleWare.getInstance();
 
   const [email, setEmail] = useState('');
-  const [nationality] = useState(NATIONALITY_PROMPT.value);
   const [selectedNationality, setSelectedNationality] = useState('');
   const [loading, setLoading] = useState(false);
   const {
@@ -141,7 +145,7 @@ export default function SignUpActivation(): React.JSX.Element {
             <DropDownPicker<NationalityRow>
               testID="nationalityPicker"
               data={NATIONALITIES as NationalityRow[]}
-              value={selectedNationality === '' ? nationality : selectedNationality}
+              value={selectedNationality === '' ? NATIONALITY_PROMPT.value : selectedNationality}
               search
               searchPlaceholder={t('lblSearchHere')}
               onChange={(row) => ChangingNationality(row.value)}

@@ -8,12 +8,12 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../assets';
 import { messageOf, statusOf } from '../core/answers';
-import { errorText, logError } from '../core/log';
+import { errorText, logError } from '../lib/log';
 import { useRequestGuard } from '../core/requestGuard';
 import { MiddleWare } from '../core/MiddleWare';
-import { openRoute } from '../core/navigation';
-import { Palette } from '../core/Palette';
-import { useScreenLanguage } from '../i18n/useScreenLanguage';
+import { openRoute } from '../navigation/openRoute';
+import { Palette } from '../theme/Palette';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { CodeEntry, getDataFromRegisterScreen } from './CodeEntry';
 import {
   createCountdownSlot,
@@ -21,9 +21,9 @@ import {
   parseCodeMessage,
   useResendCountdown,
 } from './codeCountdown';
-import { FormDialogs, useFormAlert } from './FormDialogs';
-import { codeFormStyles } from './formStyles';
-import { NOTICE_MS, trackSignUpEvent, trackedMobile } from './signUpTracking';
+import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { codeFormStyles } from '../forms/formStyles';
+import { NOTICE_MS, trackSignUpEvent, trackedMobile } from '../forms/signUpTracking';
 
 /** The countdown slot of this kind of screen: at most one sign-up countdown runs at a time. */
 const intervalId = createCountdownSlot();
@@ -46,7 +46,6 @@ export default function VerificationScreen(): React.JSX.Element {
   } = useResendCountdown(getDataFromRegisterScreen(route.params), intervalId);
 
   const [pinCode, setPinCode] = useState('');
-  const [, setOtpGenerated] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(false);
   const {
     AlertView,
@@ -123,7 +122,6 @@ export default function VerificationScreen(): React.JSX.Element {
       }
       const message = messageOf(answer);
       if (statusOf(answer) === '0') {
-        setOtpGenerated(message);
         setLoading(false);
         resetTimer(parseCodeMessage(message).seconds);
       } else {

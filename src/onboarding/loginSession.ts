@@ -1,120 +1,9 @@
-import { isRecord, listOf, textOf } from '../core/answers';
+import { isRecord, textOf } from '../core/answers';
 import { applyBalances } from '../core/balances';
-import { logError } from '../core/log';
-import { ACTIVITY_WINDOW_MS, CURRENT_TIME_KEY, type MiddleWare } from '../core/MiddleWare';
-import type { DrawEntry } from '../core/sessionTypes';
+import { logError } from '../lib/log';
+import { ACTIVITY_WINDOW_MS, type MiddleWare } from '../core/MiddleWare';
 import { platform } from '../platform';
-import { trackSignUpEvent, trackedMobile } from './signUpTracking';
-
-/** Remembered for the automatic login: plain storage for the number and the country. */
-export const STORED_MOBILE_KEY = 'mobileNumber';
-export const STORED_COUNTRY_KEY = 'CountryCode';
-/** The remembered password lives only in the secure credential storage, under this key. */
-export const REMEMBERED_PASSWORD_KEY = 'password';
-
-/** The country of a form that no country list has filled yet. */
-export const DEFAULT_COUNTRY_CODE = '91';
-export const DEFAULT_MAX_LENGTH = 9;
-
-// ---- Availability of a draw --------------------------------------------------------------
-
-function readWhole(text: string): number {
-  // A decimal whole number from the leading digits; NaN when there are none, which then
-  // compares false with everything.
-  return parseInt(text, 10);
-}
-
-/**
- * Whether a draw is still open at `nowMs` (server-corrected clock): its date and time, read
- * on the operator's wall clock, lie strictly after now. The calendar fields of now are read in
- * the device's zone, which is how the corrected clock carries the operator's wall clock. A draw
- * at this very second is no longer open; a date of six characters or fewer never is.
- */
-export function _IsAvailable(nowMs: number, draw_date: unknown, draw_time: unknown): boolean {
-  try {
-    if (typeof draw_date !== 'string' || draw_date.length <= 6) return false;
-    const day = readWhole(draw_date.substring(0, 2));
-    const month = readWhole(draw_date.substring(3, 5));
-    const year = readWhole(draw_date.substring(6, 10));
-    const now = new Date(nowMs);
-    const nowDay = now.getDate();
-    const nowMonth = now.getMonth() + 1;
-    const nowYear = now.getFullYear();
-    if (Number.isNaN(now.getTime())) return false;
-    if (year === nowYear && month === nowMonth && day === nowDay) {
-      if (typeof draw_time !== 'string') return false;
-      const [h = '', m = '', s = ''] = draw_time.split(':');
-      const drawSeconds = readWhole(h) * 3600 + readWhole(m) * 60 + readWhole(s);
-      const nowSeconds = now.getHours() * 3600 + now.getMinutes() * 60 + now.getSeconds();
-      return drawSeconds > nowSeconds;
-    }
-    if (year === nowYear && month === nowMonth) return nowDay < day;
-    if (year === nowYear) return nowMonth < month;
-    return nowYear < year;
-  } catch (error) {
-    logError('IsAvailable: ', error);
-    return false;
-  }
-}
-
-/** The availability test for one draw entry at `nowMs`; false for anything unreadable. */
-function _setGameDetails(nowMs: number, entry: DrawEntry): boolean {
-  try {
-    return _IsAvailable(nowMs, entry.draw_date, entry.draw_time);
-  } catch (error) {
-    logError('Error in setGameDetails:', error);
-    return false;
-  }
-}
-
-// ---- The six per-game lists --------------------------------------------------------------
-
-type DrawListName =
-  'SOLVANE5GAME' | 'QUENOR6GAME' | 'BRIVO5GAME' | 'DALMI1GAME' | 'OSKEL5GAME' | 'VARNO3GAME';
-
-/** The per-game list of a group id, for the six games of the home screen only. */
-function drawListOf(jmi: MiddleWare, groupId: unknown): DrawEntry[] | undefined {
-  const lists: [string, DrawListName][] = [
-    [jmi.SOLVANE5GROUPID, 'SOLVANE5GAME'],
-    [jmi.QUENOR6GROUPID, 'QUENOR6GAME'],
-    [jmi.BRIVO5GROUPID, 'BRIVO5GAME'],
-    [jmi.DALMI1GROUPID, 'DALMI1GAME'],
-    [jmi.OSKEL5GROUPID, 'OSKEL5GAME'],
-    [jmi.VARNO3GROUPID, 'VARNO3GAME'],
-  ];
-  // Compared as text, exactly: the number 9 is not the group "9".
-  const hit = lists.find(([id]) => id === groupId);
-  return hit ? jmi[hit[1]] : undefined;
-}
-
-/** Empties the six lists in place: whoever holds one of them sees it emptied. */
-export function emptyDrawLists(jmi: MiddleWare): void {
-  jmi.SOLVANE5GAME.length = 0;
-  jmi.QUENOR6GAME.length = 0;
-  jmi.BRIVO5GAME.length = 0;
-  jmi.DALMI1GAME.length = 0;
-  jmi.OSKEL5GAME.length = 0;
-  jmi.VARNO3GAME.length = 0;
-}
-
-/**
- * Files the open draws of a "get_avail_games/" answer into the six lists, in the answer's
- * order, keeping each entry unchanged; draws of other groups, empty entries and draws no
- * longer open are skipped, and an answer that is not a list files nothing.
- */
-export function _CheckCurrentDrawIndex(jmi: MiddleWare, answer: unknown): 0 {
-  try {
-    const now = jmi.getVC_Calendar();
-    for (const entry of listOf(answer)) {
-      if (!isRecord(entry)) continue;
-      const list = drawListOf(jmi, entry.group_id);
-      if (list && _setGameDetails(now, entry)) list.push(entry);
-    }
-  } catch (error) {
-    logError('Error: ', error);
-  }
-  return 0;
-}
+import { trackSignUpEvent, trackedMobile } from '../forms/signUpTracking';
 
 // ---- Activity window of the automatic login ------------------------------------------------
 
@@ -131,51 +20,6 @@ export function activityWindowOf(storedTime: string, nowMs: number): LoginWindow
   const last = Number(text);
   if (!(nowMs > last)) return 'none';
   return nowMs - last <= ACTIVITY_WINDOW_MS ? 'inside' : 'expired';
-}
-
-export interface StoredLogin {
-  mobileNumber: string;
-  currentTime: string;
-  CountryCode: string;
-}
-
-/** The plain stored values of the automatic login ("" for each missing one). */
-export async function readStoredLogin(jmi: MiddleWare): Promise<StoredLogin> {
-  const [mobileNumber, currentTime, CountryCode] = await Promise.all([
-    jmi.getStoredItem(STORED_MOBILE_KEY),
-    jmi.getStoredItem(CURRENT_TIME_KEY),
-    jmi.getStoredItem(STORED_COUNTRY_KEY),
-  ]);
-  return { mobileNumber, currentTime, CountryCode };
-}
-
-/** The remembered password from the secure credential storage; "" when none or unreadable. */
-export async function readRememberedPassword(): Promise<string> {
-  try {
-    return (await platform.secureStore.get(REMEMBERED_PASSWORD_KEY)) ?? '';
-  } catch (error) {
-    logError('Error reading the remembered password: ', error);
-    return '';
-  }
-}
-
-/**
- * Remembers a successful login for the next automatic one: number, then password (secure
- * storage only), then country, one after the other. A failed write is logged and skipped.
- */
-export async function rememberLogin(
-  jmi: MiddleWare,
-  userName: string,
-  password: string,
-  countryCode: string,
-): Promise<void> {
-  await jmi.setStoredItem(STORED_MOBILE_KEY, userName);
-  try {
-    await platform.secureStore.set(REMEMBERED_PASSWORD_KEY, password);
-  } catch (error) {
-    logError('Error saving the remembered password: ', error);
-  }
-  await jmi.setStoredItem(STORED_COUNTRY_KEY, countryCode);
 }
 
 // ---- Automatic logins after a return to the login form -------------------------------------
@@ -222,20 +66,6 @@ export function noteLoginByHand(jmi: MiddleWare): void {
 }
 
 // ---- Requests and the session start ----------------------------------------------------------
-
-/**
- * The body of "player_login/"; the number itself travels enciphered in `User_Id`. The digest's
- * code is fetched with the first login (the form is drawn without it); this fails when it
- * cannot be had.
- */
-export async function loginRequestBody(password: string): Promise<{
-  password: string;
-  captcha: string;
-  type_id: number;
-}> {
-  const { digestPassword } = await import('../core/digest');
-  return { password: digestPassword(password), captcha: '', type_id: 1 };
-}
 
 /**
  * Sets the server clock from "getservertime/". The request's `User_Id` carries `mobileNumber`

@@ -1,6 +1,6 @@
 import { digestPassword } from '../core/digest';
-import { checkPasswordPolicy } from './inputRules';
-import type { PasswordRequestBody } from './passwordSend';
+import { checkPasswordPolicy } from '../forms/inputRules';
+import type { PasswordRequestBody } from '../forms/passwordSend';
 
 /** What the password-reset form holds when it is submitted. */
 export interface ResetForm {

@@ -1,4 +1,4 @@
-import { checkPasswordPolicy, isValidEmail } from './inputRules';
+import { checkPasswordPolicy, isValidEmail } from '../forms/inputRules';
 
 /** What the registration form holds when `lblNext` is pressed. */
 export interface RegistrationForm {

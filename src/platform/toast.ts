@@ -1,5 +1,5 @@
 import type { ToastShowParams } from 'react-native-toast-message';
-import { logError } from '../core/log';
+import { logError } from '../lib/log';
 
 export type ToastDuration = 'short' | 'long';
 

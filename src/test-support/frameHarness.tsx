@@ -6,12 +6,13 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { onTestFinished } from 'vitest';
 import { MiddleWare } from '../core/MiddleWare';
-import { navigationRef } from '../core/navigation';
-import { useBackKeyClosesScreen } from '../core/useBackKey';
+import { navigationRef } from '../navigation/openRoute';
+import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
-import { RouteTablesProvider, type ScreenRoute } from '../core/routeTables';
+import { RouteTablesProvider, type ScreenRoute } from '../navigation/routeTables';
 import DashBoardScreen from '../dashboard/DashBoardScreen';
+import { routeTables } from '../routes';
 
 // Test scaffolding for the logged-in frame: the root stack as login leaves it (the login
 // screen with the frame above it), the lowest back-key listener of the app, and screens of
@@ -86,7 +87,9 @@ export async function renderFrame(loginMessage = 'Welcome back'): Promise<FrameR
   onTestFinished(removeFallback);
   const view = render(
     <SafeAreaProvider>
-      <RouteTablesProvider value={{ root: [], homeTab: homeTabRoutes }}>
+      <RouteTablesProvider
+        value={{ root: [], homeTab: homeTabRoutes, profileTab: routeTables.profileTab }}
+      >
         <NavigationContainer
           ref={nav}
           initialState={{

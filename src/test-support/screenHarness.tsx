@@ -6,7 +6,7 @@ import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { expect, onTestFinished } from 'vitest';
 import { createSimulator, type Simulator } from '../../simulator/server';
-import { navigationRef } from '../core/navigation';
+import { navigationRef } from '../navigation/openRoute';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import { settings } from '../settings';

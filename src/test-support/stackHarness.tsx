@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { navigationRef } from '../core/navigation';
+import { navigationRef } from '../navigation/openRoute';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,13 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextButton } from '../../controls/TextButton';
-import { Palette } from '../../core/Palette';
-import { capitalizeWords } from '../../core/text';
+import { Palette } from '../../theme/Palette';
+import { capitalizeWords } from '../../lib/text';
 import { fillStyle } from '../../platform/LinearGradient';
 import { PulseHalo, type LivePulse } from '../../platform/PulseHalo';
 import { useCountdown, type Countdown, type HomeDrawRecord } from './countdown';
 import { DALMI1_INDEX, GAMES, ROW_A, ROW_B, VARNO3_INDEX, gameFill, type HomeGame } from './games';
 import { GameLogos } from './pictures';
-import { withMillion } from './prizeTiers';
+import { withMillion } from '../../draws/prizeTiers';
 import './dsDigi.css';
 
 type Translate = (key: string) => string;

@@ -9,8 +9,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Palette } from '../../core/Palette';
-import { renderDalmiImageForNumber } from '../homeHelpers';
+import { Palette } from '../../theme/Palette';
+import { renderDalmiImageForNumber } from '../../draws/ballPictures';
 import {
   cardGroupId,
   evenParts,
@@ -23,7 +23,7 @@ import {
 import { TextButton } from '../../controls/TextButton';
 import { ListArrows } from './ListArrows';
 import { GameLogos, ResultGrounds } from './pictures';
-import { useAppWidth } from '../../core/appWidth';
+import { useAppWidth } from '../../theme/appWidth';
 
 type Translate = (key: string) => string;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Popup } from '../../controls/Popup';
-import { Palette } from '../../core/Palette';
+import { Palette } from '../../theme/Palette';
 import { WebView } from '../../platform/WebView';
 
 /**

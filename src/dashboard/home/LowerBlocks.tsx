@@ -1,13 +1,13 @@
 import type { RefObject } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../../core/Palette';
+import { Palette } from '../../theme/Palette';
 import { Video } from '../../controls/Video';
 import { TextButton } from '../../controls/TextButton';
 import { keyboardScrollable } from '../../controls/keyboardScrollable';
 import { ListArrows } from './ListArrows';
 import { HomePictures } from './pictures';
 import type { ReviewCard, WinnerVideoCard } from './useHomeScreen';
-import { useAppWidth } from '../../core/appWidth';
+import { useAppWidth } from '../../theme/appWidth';
 
 type Translate = (key: string) => string;
 

@@ -4,7 +4,7 @@ import { i18n, t } from '../../i18n';
 import { platform } from '../../platform';
 import type { MemoryPlatform } from '../../platform/memory';
 import { Dalmi1PrizePanel, PrizePopup, TieredPrizePanel } from './PrizeBreakdown';
-import type { PrizeTier } from './prizeTiers';
+import type { PrizeTier } from '../../draws/prizeTiers';
 
 const tier = (matchingball: string, max_ball: string, winamt = '2#|1'): PrizeTier => ({
   game_group_id: '11',

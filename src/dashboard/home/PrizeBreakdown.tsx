@@ -1,11 +1,11 @@
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Popup } from '../../controls/Popup';
-import { Palette } from '../../core/Palette';
+import { Palette } from '../../theme/Palette';
 import { LinearGradient } from '../../platform/LinearGradient';
 import { GAMES, gameFill, type HomeGame } from './games';
 import { GameLogos, HomePictures } from './pictures';
-import { ballCount, prizeAmountText, type PrizeTier } from './prizeTiers';
-import { useAppWidth } from '../../core/appWidth';
+import { ballCount, prizeAmountText, type PrizeTier } from '../../draws/prizeTiers';
+import { useAppWidth } from '../../theme/appWidth';
 
 type Translate = (key: string) => string;
 

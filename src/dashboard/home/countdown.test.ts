@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MiddleWare } from '../../core/MiddleWare';
 import type { DrawEntry } from '../../core/sessionTypes';
-import {
-  emptyDrawLists,
-  _CheckCurrentDrawIndex as fileOpenDraws,
-} from '../../onboarding/loginSession';
+import { emptyDrawLists, _CheckCurrentDrawIndex as fileOpenDraws } from '../../draws/drawLists';
 import { platform } from '../../platform';
 import type { MemoryPlatform } from '../../platform/memory';
 import {

@@ -1,10 +1,10 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { textOf } from '../../core/answers';
-import { logError, logLine } from '../../core/log';
+import { logError, logLine } from '../../lib/log';
 import type { MiddleWare } from '../../core/MiddleWare';
 import type { DrawEntry } from '../../core/sessionTypes';
 import { languageInForce, t } from '../../i18n';
-import { _IsAvailable } from '../../onboarding/loginSession';
+import { _IsAvailable } from '../../draws/drawLists';
 import { ConvertTime12HourFormat } from '../homeHelpers';
 import { GAMES, TOTALGAMES, type HomeListName } from './games';
 

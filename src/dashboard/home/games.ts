@@ -1,6 +1,6 @@
 import type { MiddleWare } from '../../core/MiddleWare';
 import { addressWithQuery } from '../../core/webFront';
-import { Palette } from '../../core/Palette';
+import { Palette } from '../../theme/Palette';
 import { platform } from '../../platform';
 import type { Fill } from '../../platform/LinearGradient';
 import { absoluteAddress, settings } from '../../settings';

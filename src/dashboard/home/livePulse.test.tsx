@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MiddleWare } from '../../core/MiddleWare';
-import { navigationRef } from '../../core/navigation';
+import { navigationRef } from '../../navigation/openRoute';
 import { platform } from '../../platform';
 import type { MemoryPlatform } from '../../platform/memory';
 import HomeScreen from '../HomeScreen';

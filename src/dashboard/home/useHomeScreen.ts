@@ -13,24 +13,25 @@ import {
 } from 'react-native';
 import { isRecord, textOf } from '../../core/answers';
 import { refreshBalance } from '../../core/balances';
-import { errorText, logError } from '../../core/log';
+import { errorText, logError } from '../../lib/log';
 import { MiddleWare } from '../../core/MiddleWare';
-import { openRoute } from '../../core/navigation';
+import { openRoute } from '../../navigation/openRoute';
 import { checkActivity } from '../../core/sessionExpired';
 import type { HomeBanner } from '../../core/sessionTypes';
 import { openInBrowser, webFrontAddress } from '../../core/webFront';
 import { languageOfId } from '../../i18n';
-import { useScreenLanguage } from '../../i18n/useScreenLanguage';
+import { useScreenLanguage } from '../../core/useScreenLanguage';
 import {
   _CheckCurrentDrawIndex as onRefreshCheckCurrentDrawIndex,
   emptyDrawLists,
-} from '../../onboarding/loginSession';
+} from '../../draws/drawLists';
 import { createLivePulse } from '../../platform/PulseHalo';
-import { findVideoId, handle_knowMoreBtn, userSucessEventTrack } from '../homeHelpers';
+import { findVideoId } from '../../draws/videoId';
+import { handle_knowMoreBtn, userSucessEventTrack } from '../homeHelpers';
 import { Countdown, drawsOf, startCountdownChain } from './countdown';
 import { DALMI1_INDEX, GAMES, VARNO3_INDEX, liveDrawAddress } from './games';
 import { previousResultsRoute, resultCards, type ResultCard } from './latestResults';
-import { NO_PRIZES, keepPrizeTiers, type PrizeLists } from './prizeTiers';
+import { NO_PRIZES, keepPrizeTiers, type PrizeLists } from '../../draws/prizeTiers';
 
 /** A winner video of the session's start-up list, as its card shows it. */
 export interface WinnerVideoCard {
@@ -418,5 +419,3 @@ export function useHomeScreen(refs: HomeScreenRefs) {
     closePrizePopup,
   };
 }
-
-export type HomeScreenModel = ReturnType<typeof useHomeScreen>;
