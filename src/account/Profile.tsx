@@ -12,18 +12,16 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { messageOf, statusOf } from '../core/answers';
+import { messageOf } from '../core/answers';
 import { countryFlagAddress } from '../core/content';
-import { logError } from '../lib/log';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../theme/Palette';
-import { useRequestGuard } from '../core/requestGuard';
 import { checkActivity } from '../core/sessionExpired';
-import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
 import { useOnFocus } from '../navigation/useOnFocus';
 import { formatRequestDate } from '../controls/dateRange';
 import { useScreenLanguage } from '../core/useScreenLanguage';
-import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { FormDialogs } from '../forms/FormDialogs';
+import { useRequestStep } from '../core/useRequestStep';
 import {
   filterInputCharacters,
   NAME_CHARACTERS,
@@ -79,41 +77,23 @@ export default function Profile(): React.JSX.Element {
   const [contact, setContact] = useState<unknown>('');
   const [show, setShow] = useState(false);
   const [date, setDate] = useState(() => new Date(platform.clock.now()));
-  const [loading, setLoading] = useState(false);
-  const alert = useFormAlert();
-  const { showAlert } = alert;
+  const step = useRequestStep();
+  const { showAlert } = step;
   const { inputs, _focusNextField } = useFocusChain(6);
   const [eighteenYearsAgo] = useState(() => eighteenYearsBefore(new Date(platform.clock.now())));
-  const guard = useRequestGuard();
 
   const _retrieveData = async (): Promise<void> => {
-    setLoading(true);
-    const answer = await JMI.GetValueFromSeverWithoutStr('getplayerprofile/');
-    try {
-      if (answer === undefined || answer === null) {
-        setLoading(false);
-        showAlert('lblPlstryAgain');
-        return;
-      }
-      const status = statusOf(answer);
-      if (status === '0') {
+    await step.send('getplayerprofile/', {
+      ok: (answer) => {
         const profile = profileOf(answer);
         setFullName(profile.fullName);
         setLastName(profile.LastName);
         setDateOfBirth(profile.dateOfBirth);
         setEmail(profile.email);
         setContact(profile.contact);
-        setLoading(false);
-      } else if (status === SESSION_GONE) {
-        handleSessionGone(navigation, answer);
-      } else {
-        setLoading(false);
-        showAlert(messageOf(answer));
-      }
-    } catch (error) {
-      setLoading(false);
-      logError('getplayerprofile error ', error);
-    }
+      },
+      failure: { log: 'getplayerprofile error ' },
+    });
   };
 
   const handleFocus = async (): Promise<void> => {
@@ -146,7 +126,7 @@ export default function Profile(): React.JSX.Element {
   };
 
   const _updateBtn = async (): Promise<void> => {
-    await guard.run(update);
+    await step.run(update);
   };
 
   const update = async (): Promise<void> => {
@@ -157,27 +137,15 @@ export default function Profile(): React.JSX.Element {
       showAlert(problem);
       return;
     }
-    setLoading(true);
-    const answer = await JMI.PostValueFromSever(
-      'updplayerprofile/',
-      profileUpdateBody(form, JMI.COUNTRY_CODE),
-    );
-    try {
-      if (answer === undefined || answer === null) {
-        setLoading(false);
-        showAlert('lblPlstryAgain');
-        return;
-      }
-      setLoading(false);
+    await step.send('updplayerprofile/', profileUpdateBody(form, JMI.COUNTRY_CODE), {
       // "5" too only shows the server's text here; the screen stays.
-      showAlert(messageOf(answer));
-      if (statusOf(answer) === '0') {
+      sessionGone: 'refusal',
+      ok: (answer) => {
+        showAlert(messageOf(answer));
         void userSucessEventTrack(email, trackedMobile(String(contact)));
-      }
-    } catch (error) {
-      setLoading(false);
-      logError('updplayerprofile error ', error);
-    }
+      },
+      failure: { log: 'updplayerprofile error ' },
+    });
   };
 
   /** One of the three fields that take text: at most 30 characters, "next" to the next slot. */
@@ -271,7 +239,7 @@ export default function Profile(): React.JSX.Element {
         />
       </ScrollView>
 
-      <FormDialogs t={t} loading={loading} {...alert} />
+      <FormDialogs t={t} {...step} />
     </View>
   );
 }

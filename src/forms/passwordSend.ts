@@ -1,7 +1,7 @@
 import { logError } from '../lib/log';
 import type { MiddleWare } from '../core/MiddleWare';
 import { loginRequestBody } from '../core/loginRequest';
-import { readAnswer } from '../core/requestStep';
+import { NO_ANSWER, readAnswer, type StepOutcome } from '../core/requestStep';
 import { requestForForm, type SentForm } from './unsettledRequest';
 
 /** The body of "passwordchange/": the old password (or code), the new one's digest, the flag. */
@@ -87,4 +87,14 @@ export async function sendPasswordRequest<F extends PasswordForm>(
   }
   const check = await passwordTaken(jmi, newPassword);
   return { sent, outcome: check.kind === 'changed' ? check : { kind: 'unsettled' } };
+}
+
+/**
+ * A password request's own outcome, for the request step: its answer read, or none while it is
+ * unsettled. A change shown through by a login is the caller's to take.
+ */
+export function passwordStepOutcome(
+  outcome: Exclude<PasswordOutcome, { kind: 'changed' }>,
+): StepOutcome<'passwordchange/'> {
+  return outcome.kind === 'answered' ? readAnswer('passwordchange/', outcome.answer) : NO_ANSWER;
 }
