@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Palette } from '../theme/Palette';
-import { useRequestGuard } from '../core/requestGuard';
+import { useRequestStep } from '../core/useRequestStep';
 import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { openInBrowser } from '../core/webFront';
 import { useScreenLanguage } from '../core/useScreenLanguage';
-import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { FormDialogs } from '../forms/FormDialogs';
 import {
   DIGITS,
   filterInputCharacters,
@@ -28,15 +28,14 @@ export const MESSAGE_MAX_LENGTH = 100;
 /** The support contacts and the grievance form. */
 export default function Contactus(): React.JSX.Element {
   const { t, ChangingLanguage } = useScreenLanguage();
-  const guard = useRequestGuard();
+  const step = useRequestStep();
+  const { showAlert } = step;
   const { inputs, _focusNextField } = useFocusChain(5);
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [email, setEmail] = useState('');
   const [mobileNo, setMobileNo] = useState('');
   const [comment, setComment] = useState('');
-  const [loading, setLoading] = useState(false);
-  const { AlertView, AlertMessage, showAlert, onPressAlertPositiveButton } = useFormAlert();
 
   useEffect(() => {
     ChangingLanguage();
@@ -57,14 +56,11 @@ export default function Contactus(): React.JSX.Element {
 
   // The entries stay after a send, whatever its outcome.
   const handleSubmit = () =>
-    guard.run(async () => {
+    step.run(async () => {
       const form = { firstName, lastName, email, mobileNo, comment };
       const problem = contactFormProblem(form);
       if (problem !== undefined) return showAlert(problem);
-      setLoading(true);
-      const outcome = await sendSupportForm('contacts_us/', contactRecord(form));
-      setLoading(false);
-      if (!outcome.sent) showAlert(outcome.AlertMessage);
+      await sendSupportForm(step, 'contacts_us/', contactRecord(form));
     });
 
   const field = (
@@ -177,13 +173,7 @@ export default function Contactus(): React.JSX.Element {
           </Pressable>
         </View>
       </ScrollView>
-      <FormDialogs
-        t={t}
-        loading={loading}
-        AlertView={AlertView}
-        AlertMessage={AlertMessage}
-        onPressAlertPositiveButton={onPressAlertPositiveButton}
-      />
+      <FormDialogs t={t} {...step} />
     </View>
   );
 }
