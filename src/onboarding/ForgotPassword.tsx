@@ -11,8 +11,9 @@ import {
 } from 'react-native';
 import { Images } from '../assets';
 import { messageOf, statusOf } from '../core/answers';
-import { errorText, logError, logLine } from '../lib/log';
-import { useRequestGuard } from '../core/requestGuard';
+import { logLine } from '../lib/log';
+import { askServer, readAnswer } from '../core/requestStep';
+import { useRequestStep } from '../core/useRequestStep';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
@@ -23,7 +24,7 @@ import {
   useCountryRows,
   type CountryRow,
 } from '../forms/CountryPicker';
-import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { FormDialogs } from '../forms/FormDialogs';
 import { formStyles } from '../forms/formStyles';
 import { useFocusChain } from '../forms/inputRules';
 import { NumberRow } from '../forms/FormFields';
@@ -57,10 +58,9 @@ export default function ForgotPassword(): React.JSX.Element {
   const maxLength = applied?.mobNolength ?? DEFAULT_MAX_LENGTH;
   const Ccname = applied?.Ccname ?? '';
   const countryFlag = applied ? countryFlagAddress(applied.value) : '';
-  const [loading, setLoading] = useState(false);
-  const { AlertView, AlertMessage, showAlert, onPressAlertPositiveButton } = useFormAlert();
   // One code request at a time, whatever presses or keys come meanwhile.
-  const guard = useRequestGuard();
+  const step = useRequestStep();
+  const { showAlert } = step;
 
   // Every change of the applied country empties the number field.
   const [shownCode, setShownCode] = useState(selectedCode);
@@ -94,47 +94,34 @@ export default function ForgotPassword(): React.JSX.Element {
   const handlePhoneNumberChange = (text: string) => setMobileNumber(text);
 
   const _handleBtnNext = async (): Promise<void> => {
-    await guard.run(requestCode);
+    await step.run(requestCode);
   };
 
   const requestCode = async (): Promise<void> => {
-    try {
-      if (mobileNumber === '') {
-        showAlert('lblentermobileNo');
-        return;
-      }
-      MiddleWare.getInstance().MOBILENO = mobileNumber;
-      setLoading(true);
-      const answer = await MiddleWare.getInstance().PostValueFromSever(
-        'otpgeneration/',
-        recoveryCodeBody(),
-      );
-      try {
-        logLine('JSOn', JSON.stringify(answer) ?? '');
-        if (answer === undefined || answer === null) {
-          setLoading(false);
-          showAlert('lblPlstryAgain');
-          return;
-        }
-        const status = statusOf(answer);
-        const message = messageOf(answer);
-        logLine('forgot password returnString.RSDESC ', status ?? '');
-        if (status === '0') {
-          logLine('Message', message);
-          setLoading(false);
-          openRoute(navigation, 'ForgotPasswordVerificationScreen', { otpGenerated: message });
-        } else {
-          setLoading(false);
-          showAlert(message);
-        }
-      } catch (error) {
-        logError('otpGenerate2 ', error);
-        setLoading(false);
-        showAlert(errorText(error));
-      }
-    } catch {
-      setLoading(false);
+    if (mobileNumber === '') {
+      showAlert('lblentermobileNo');
+      return;
     }
+    MiddleWare.getInstance().MOBILENO = mobileNumber;
+    // A failure of the request itself says nothing; one while its answer is read says why.
+    await step.busy(async () => {
+      const answer = await askServer('otpgeneration/', recoveryCodeBody());
+      logLine('JSOn', JSON.stringify(answer) ?? '');
+      const outcome = readAnswer('otpgeneration/', answer);
+      if (outcome.kind !== 'noAnswer') {
+        logLine('forgot password returnString.RSDESC ', statusOf(answer) ?? '');
+      }
+      return step.settle('otpgeneration/', outcome, {
+        ok: (taken) => {
+          const message = messageOf(taken);
+          logLine('Message', message);
+          openRoute(navigation, 'ForgotPasswordVerificationScreen', { otpGenerated: message });
+        },
+        // "5" says only the server's text here.
+        sessionGone: 'refusal',
+        failure: { log: 'otpGenerate2 ', dialog: 'errorText' },
+      });
+    }, {});
   };
 
   const handleBackButton = () => navigation.goBack();
@@ -184,13 +171,7 @@ export default function ForgotPassword(): React.JSX.Element {
         </ScrollView>
       </ImageBackground>
 
-      <FormDialogs
-        t={t}
-        loading={loading}
-        AlertView={AlertView}
-        AlertMessage={AlertMessage}
-        onPressAlertPositiveButton={onPressAlertPositiveButton}
-      />
+      <FormDialogs t={t} {...step} />
     </View>
   );
 }
