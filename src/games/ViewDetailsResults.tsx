@@ -8,10 +8,8 @@ import {
 } from '@react-navigation/native';
 import { Fragment, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { statusOf } from '../core/answers';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { logError } from '../lib/log';
-import { MiddleWare } from '../core/MiddleWare';
+import { useRequestStep } from '../core/useRequestStep';
 import { Palette } from '../theme/Palette';
 import { useBackKey } from '../navigation/useBackKey';
 import { useScreenLanguage } from '../core/useScreenLanguage';
@@ -99,27 +97,31 @@ export default function ViewDetailsResults(): React.JSX.Element {
   const route = useRoute<RouteProp<ParamListBase>>();
   const { height } = useWindowDimensions();
   const { t, ChangingLanguage } = useScreenLanguage();
-  const [loading, setLoading] = useState(false);
+  const step = useRequestStep();
+  const { send } = step;
   const [details, setDetails] = useState<DrawDetails>(NO_DETAILS);
   const [gameGroupId, setGameGroupId] = useState('');
 
+  // The details of a draw say nothing of a request that fails: no dialog, and "5" ends no
+  // session here.
   const retriveViewDetailsResultData = useCallback(
     async (drawId: number, group: number, totalPrize: unknown) => {
-      try {
-        setLoading(true);
-        const answer = await MiddleWare.getInstance().PostValueFromSever('draw_wise_result/', {
-          game_group_id: group,
-          draw_id: drawId,
-        });
-        const parsed = statusOf(answer) === '0' ? strDetailsData(answer, totalPrize) : undefined;
-        if (parsed) setDetails(parsed);
-      } catch (error) {
-        logError('retriveViewDetailsResultData ', error);
-      } finally {
-        setLoading(false);
-      }
+      await send(
+        'draw_wise_result/',
+        { game_group_id: group, draw_id: drawId },
+        {
+          noAnswer: 'quiet',
+          sessionGone: 'refusal',
+          refusal: 'quiet',
+          ok: (answer) => {
+            const parsed = strDetailsData(answer, totalPrize);
+            if (parsed) setDetails(parsed);
+          },
+          failure: { log: 'retriveViewDetailsResultData ' },
+        },
+      );
     },
-    [],
+    [send],
   );
 
   const params = route.params as
@@ -271,7 +273,7 @@ export default function ViewDetailsResults(): React.JSX.Element {
           testID="detailsCornerClose"
         />
       </View>
-      <LoadingOverlay visible={loading} text={t('lblPlsWait')} />
+      <LoadingOverlay visible={step.loading} text={t('lblPlsWait')} />
     </View>
   );
 }
