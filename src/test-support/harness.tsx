@@ -319,8 +319,9 @@ export async function settle(ms = 0): Promise<void> {
       if (ms > 0) await vi.advanceTimersByTimeAsync(ms);
       return;
     }
-    for (let i = 0; i < TURNS; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    // A wait of `ms` runs every turn that comes before it.
     if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+    else for (let i = 0; i < TURNS; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
