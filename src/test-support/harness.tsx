@@ -77,6 +77,8 @@ export interface RouteOptions {
   screens?: Record<string, Screen>;
   /** Routes that the tables do not hold, added as stand-ins where `screens` would add them. */
   standIns?: string[];
+  /** Routes of the tables left out, for a test of a name that no navigator holds. */
+  without?: string[];
   /**
    * The frame around a Home-tab route: the app's own (`'app'`, the default), or its two tabs
    * alone (`'tabs'`), without header, drawer, dialogs or back key.
@@ -179,6 +181,10 @@ export async function renderRoute(name: string, options: RouteOptions = {}): Pro
   }
 
   const given = options.screens ?? {};
+  const left = new Set(options.without);
+  const kept = (routes: ScreenRoute[]) => routes.filter((r) => !left.has(r.name));
+  const rootTable = kept(routeTables.root);
+  const homeTable = kept(routeTables.homeTab);
   const rootNames = new Set(routeTables.root.map((r) => r.name));
   const homeNames = new Set(routeTables.homeTab.map((r) => r.name));
   const inFrame = name === 'DashBoardScreen' || homeNames.has(name);
@@ -205,12 +211,12 @@ export async function renderRoute(name: string, options: RouteOptions = {}): Pro
   });
   const tables: RouteTables = {
     root: [
-      ...routeTables.root.map((r) => ({ name: r.name, component: screenOf(r, false) })),
+      ...rootTable.map((r) => ({ name: r.name, component: screenOf(r, false) })),
       ...(inFrame ? [] : extras.map((n) => extraRoute(n, false))),
       ...(rootNames.has(OPENER) || extras.includes(OPENER) ? [] : [extraRoute(OPENER, false)]),
     ],
     homeTab: [
-      ...routeTables.homeTab.map((r) => ({ name: r.name, component: screenOf(r, true) })),
+      ...homeTable.map((r) => ({ name: r.name, component: screenOf(r, true) })),
       ...(inFrame ? extras.map((n) => extraRoute(n, true)) : []),
     ],
     profileTab: options.profileTab ?? routeTables.profileTab,
