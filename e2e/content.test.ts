@@ -4,7 +4,7 @@ import { setNewsletterVariant, setWinnerVideoFile } from '../simulator/contentPa
 import type { Simulator } from '../simulator/server.ts';
 import { expect, expectRoute, pressBack, test } from './fixtures';
 import { openedLinks, recordOpenedLinks } from './links';
-import { logInToFrame, openDrawerRow, waitForLoginForm } from './session';
+import { logInToFrame, logged, openDrawerRow, waitForLoginForm } from './session';
 
 /** Opens a drawer row, in the general-information section when `general` is set. */
 const openFromDrawer = (page: Page, row: string, general = true) =>
@@ -20,8 +20,6 @@ async function expectPage(page: Page, pageId: number, lang: string) {
   await expect(frame.getByTestId('lang')).toHaveText(lang);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
-
-const logged = (sim: Simulator, path: string) => sim.state.log.filter((e) => e.path === path);
 
 /**
  * Sends a form twice through failures of `path`: no answer, then a refusal with `refusal`;

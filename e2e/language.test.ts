@@ -3,7 +3,7 @@ import arabic from '../src/i18n/arabic.json' with { type: 'json' };
 import english from '../src/i18n/english.json' with { type: 'json' };
 import urdu from '../src/i18n/urdu.json' with { type: 'json' };
 import { expect, test } from './fixtures';
-import { waitForLoginForm } from './session';
+import { chooseLanguage, waitForLoginForm } from './session';
 
 /** Where the login form's main controls sit on the screen. */
 async function layout(page: Page) {
@@ -13,11 +13,6 @@ async function layout(page: Page) {
     ),
   );
   return boxes.map((box) => box && { x: Math.round(box.x), width: Math.round(box.width) });
-}
-
-async function chooseLanguage(page: Page, id: string) {
-  await page.getByTestId('language-picker').click();
-  await page.getByTestId('language-' + id).click();
 }
 
 test('the language switches at run time and right-to-left texts keep the layout', async ({

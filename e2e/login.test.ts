@@ -1,13 +1,6 @@
-import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, pressBack, test } from './fixtures';
-import { LAYLA, expectLoggedIn, logIn, waitForLoginForm } from './session';
-
-const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
-
-function dialog(page: Page) {
-  return page.getByTestId('custom-alert');
-}
+import { LAYLA, dialog, expectLoggedIn, logIn, sha1, waitForLoginForm } from './session';
 
 async function localStorageOf(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {

@@ -4,7 +4,7 @@ import english from '../src/i18n/english.json' with { type: 'json' };
 import malyalam from '../src/i18n/malyalam.json' with { type: 'json' };
 import thai from '../src/i18n/thai.json' with { type: 'json' };
 import { expect, expectRoute, test } from './fixtures';
-import { LAYLA, expectLoggedIn, logIn, waitForLoginForm } from './session';
+import { LAYLA, chooseLanguage, expectLoggedIn, logIn, waitForLoginForm } from './session';
 
 const BACKGROUND = [223, 145, 26];
 
@@ -53,11 +53,6 @@ async function fontsDrawing(page: Page, selector: string): Promise<string[]> {
   const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
   await cdp.detach();
   return fonts.map((font) => font.familyName);
-}
-
-async function chooseLanguage(page: Page, id: string) {
-  await page.getByTestId('language-picker').click();
-  await page.getByTestId('language-' + id).click();
 }
 
 test.describe('on a wide window', () => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { sha1Hex } from '../simulator/cipher.ts';
-import { expect, expectRoute, pressBack, test, type Operator } from './fixtures';
-import { expectLoggedIn, logIn, waitForLoginForm } from './session';
+import { expect, expectRoute, pressBack, test } from './fixtures';
+import { closeDialog, dialog, expectLoggedIn, logIn, logged, waitForLoginForm } from './session';
 
 const NUMBER = '501234567';
 const OLD_PASSWORD = 'Kestrova#2026';
@@ -43,17 +43,6 @@ async function typeCode(page: Page, code: string) {
 async function fillPasswords(page: Page, password: string, confirm = password) {
   await page.getByTestId('resetNewPassword').fill(password);
   await page.getByTestId('resetConfirmPassword').fill(confirm);
-}
-
-function logged(operator: Operator, path: string) {
-  return operator.sim.state.log.filter((entry) => entry.path === path);
-}
-
-const dialog = (page: Page) => page.getByTestId('custom-alert');
-
-async function closeDialog(page: Page) {
-  await page.getByTestId('alert-positive').click();
-  await expect(dialog(page)).toBeHidden();
 }
 
 test('a forgotten password is reset with a code, and the new password logs in', async ({

@@ -1,5 +1,8 @@
 import { expect, type Page } from '@playwright/test';
+import type { Simulator } from '../simulator/server.ts';
 import { expectRoute } from './fixtures';
+
+export { sha1Hex as sha1 } from '../simulator/cipher.ts';
 
 export interface LoginDetails {
   /** Dialling digits of the country to choose, such as "971"; the preselected one when left out. */
@@ -98,4 +101,25 @@ export async function openDrawerRow(
   if (section) await drawer.getByTestId(DRAWER_SECTIONS[section]).click();
   await drawer.getByTestId(row).click();
   await expect(drawer).toHaveCount(0);
+}
+
+/** The app's alert dialog. */
+export const dialog = (page: Page) => page.getByTestId('custom-alert');
+
+/** Presses the alert dialog's button and waits until it has gone. */
+export async function closeDialog(page: Page): Promise<void> {
+  await dialog(page).getByTestId('alert-positive').click();
+  await expect(dialog(page)).toBeHidden();
+}
+
+/** The requests of `path` that the simulator (or the operator's) has taken, oldest first. */
+export function logged(from: Simulator | { sim: Simulator }, path: string) {
+  const sim = 'sim' in from ? from.sim : from;
+  return sim.state.log.filter((entry) => entry.path === path);
+}
+
+/** Chooses the language with this id in the language picker. */
+export async function chooseLanguage(page: Page, id: string): Promise<void> {
+  await page.getByTestId('language-picker').click();
+  await page.getByTestId('language-' + id).click();
 }

@@ -1,8 +1,15 @@
 import type { Page } from '@playwright/test';
-import { createHash } from 'node:crypto';
 import type { Simulator } from '../simulator/server.ts';
 import { expect, expectRoute, test } from './fixtures';
-import { expectLoggedIn, logIn, waitForLoginForm } from './session';
+import {
+  closeDialog,
+  dialog,
+  expectLoggedIn,
+  logIn,
+  logged,
+  sha1,
+  waitForLoginForm,
+} from './session';
 
 const NEW_PLAYER = {
   firstName: 'Noor',
@@ -11,8 +18,6 @@ const NEW_PLAYER = {
   password: 'Signup#2026',
   email: 'noor.karim@example.com',
 };
-
-const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
 
 interface FormValues {
   firstName?: string;
@@ -42,25 +47,14 @@ async function fillForm(page: Page, values: FormValues) {
   }
 }
 
-const dialog = (page: Page) => page.getByTestId('custom-alert');
-
 async function expectDialog(page: Page, text: string | RegExp) {
   await expect(dialog(page)).toBeVisible();
   await expect(dialog(page)).toContainText(text);
 }
 
-async function closeDialog(page: Page) {
-  await dialog(page).getByTestId('alert-positive').click();
-  await expect(dialog(page)).toBeHidden();
-}
-
 function codeSentTo(sim: Simulator, mobile: string): string {
   const codes = sim.state.data.get('otp') as Record<string, string>;
   return codes[mobile];
-}
-
-function logged(sim: Simulator, path: string) {
-  return sim.state.log.filter((e) => e.path === path);
 }
 
 /** Fills and sends the form of a new player, and waits for the code screen. */

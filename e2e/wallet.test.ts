@@ -1,10 +1,7 @@
-import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import type { PlayerRecord } from '../simulator/players.ts';
 import { expect, expectRoute, pressBack, test, type Operator } from './fixtures';
-import { LAYLA, expectLoggedIn, logIn, logInToFrame, openDrawerRow } from './session';
-
-const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
+import { LAYLA, expectLoggedIn, logIn, logInToFrame, openDrawerRow, sha1 } from './session';
 
 function layla(operator: Operator): PlayerRecord {
   const players = operator.sim.state.data.get('players') as PlayerRecord[];

@@ -43,7 +43,7 @@ describe('the import layers', () => {
       (await eslint.calculateConfigForFile(join(ROOT, path)))?.rules?.[RULE];
     expect(await ruleOf('src/dashboard/DashBoardScreen.tsx')).toBeDefined();
     expect(await ruleOf('src/dashboard/DashBoardScreen.test.tsx')).toBeUndefined();
-    expect(await ruleOf('src/test-support/frameHarness.tsx')).toBeUndefined();
+    expect(await ruleOf('src/test-support/harness.tsx')).toBeUndefined();
   });
 
   it.each([

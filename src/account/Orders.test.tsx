@@ -6,13 +6,8 @@ import type { Fault } from '../../simulator/state.ts';
 import { MiddleWare } from '../core/MiddleWare';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
-import {
-  backListeningScreen,
-  expectFocused,
-  shownDialog,
-  withRootRoutes,
-} from '../test-support/frameHarness';
-import { loggedInAt, openInHomeTab, settle, tap } from '../test-support/homeTabScreens';
+import { expectFocused, renderRoute, settle, shownDialog, tap } from '../test-support/harness';
+import { loggedInAt } from '../test-support/simulator';
 import Orders from './Orders';
 
 const NOW = new Date(2026, 2, 10, 12, 0, 0).getTime();
@@ -35,8 +30,12 @@ function answerWith(path: string, fault: Fault) {
 }
 
 /** The frame with the orders opened in its Home tab, the list loaded. */
-const openOrders = () =>
-  openInHomeTab('Orders', { Orders, Other: backListeningScreen('OtherStandIn') });
+async function openOrders() {
+  const run = await renderRoute('Orders', { screens: { Orders }, standIns: ['Other'] });
+  await screen.findByTestId('Orders');
+  await settle();
+  return run;
+}
 
 const cards = () => screen.queryAllByTestId(/^order-\d+$/);
 const ordersLog = () => sim.state.log.filter((e) => e.path === 'transactionhistory/');
@@ -71,9 +70,9 @@ describe('the orders list', () => {
 
     await tap('orderFilter-11');
     act(() => run.nav.navigate('Other'));
-    await expectFocused(run, 'Other');
+    await expectFocused('Other');
     await run.pressBack();
-    await expectFocused(run, 'Orders');
+    await expectFocused('Orders');
     await settle();
     expect(ordersLog()).toHaveLength(2);
     expect(screen.getByTestId('orderFilter-11')).toHaveAttribute('aria-checked', 'false');
@@ -158,8 +157,7 @@ describe('the orders list', () => {
   });
 
   it('keeps the ticket record and leaves for the ticket view on "0"', async () => {
-    withRootRoutes({ TicketViewScreen: backListeningScreen('TicketStandIn') });
-    const run = await openOrders();
+    await openOrders();
     await tap('orderView-0');
     const record = MiddleWare.getInstance().TRANSACTIONDATA as Record<string, unknown>;
     expect(record.Status_id).toBe('0');
@@ -167,18 +165,17 @@ describe('the orders list', () => {
     expect(JSON.stringify(sim.state.log.at(-1)?.fields)).toBe(
       '{"transaction_id":"7300101","type_id":1}',
     );
-    await expectFocused(run, 'TicketViewScreen');
+    await expectFocused('TicketViewScreen');
   });
 
   it('opens no ticket view when the player has gone elsewhere before the ticket came', async () => {
-    withRootRoutes({ TicketViewScreen: backListeningScreen('TicketStandIn') });
     const run = await openOrders();
     // Late enough that the player has moved on before it comes, also on a loaded machine.
     answerWith('ticketinfo/', { kind: 'delay', ms: 1000, count: 1 });
     await tap('orderView-0');
     // The frame's header stays usable under the overlay: the player opens another screen.
     act(() => run.nav.navigate('Other'));
-    await expectFocused(run, 'Other');
+    await expectFocused('Other');
     await waitFor(() => expect(MiddleWare.getInstance().TRANSACTIONDATA).not.toBe(''), {
       timeout: 5000,
     });
@@ -202,11 +199,11 @@ describe('the orders list', () => {
   });
 
   it('ends the session on "5": the message as a toast, then the login screen', async () => {
-    const run = await openOrders();
+    await openOrders();
     answerWith('ticketinfo/', { kind: 'statusId', statusId: '5', message: 'Logged out' });
     await tap('orderView-0');
     expect(memory().toast.shown).toEqual([{ text: 'Logged out', duration: 'long' }]);
-    await expectFocused(run, 'LoginScreen');
+    await expectFocused('LoginScreen');
   });
 
   it('loads with the activity window lapsed, after the session-expired alert', async () => {

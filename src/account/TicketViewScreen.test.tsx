@@ -1,15 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MiddleWare } from '../core/MiddleWare';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
+import { renderRoute, settle } from '../test-support/harness';
 import { loadPdfLibrary } from './ticketPdf';
 import TicketViewScreen, { CAPTURE_WAIT_MS, TICKET_CHANNEL } from './TicketViewScreen';
 
-const Stack = createNativeStackNavigator();
 const memory = () => platform as MemoryPlatform;
 
 function ticket(id: string, game: string, entries: string) {
@@ -26,18 +23,9 @@ function ticket(id: string, game: string, entries: string) {
 
 async function showTicket(record: unknown) {
   MiddleWare.getInstance().TRANSACTIONDATA = record;
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <Stack.Navigator id={undefined} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="TicketViewScreen" component={TicketViewScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  // The storage permissions are asked for when the screen is mounted; the harness lets that end.
+  await renderRoute('TicketViewScreen', { screens: { TicketViewScreen }, below: [] });
   await screen.findByTestId('ticketCard');
-  // The storage permissions are asked for when the screen is mounted.
-  await act(async () => undefined);
 }
 
 /** Presses download (`presses` times) and lets the wait, the capture and the writing run. */
@@ -52,9 +40,7 @@ async function download(presses = 1) {
     vi.useRealTimers();
   }
   // The PDF library and the writing finish on their own.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await settle(50);
 }
 
 // Fetched once here, so that a save finishes within a few ticks.

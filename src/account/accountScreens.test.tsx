@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { readWalletData } from '../../simulator/api/account';
 import type { PlayerRecord } from '../../simulator/api/onboarding';
@@ -10,10 +11,12 @@ import { i18n } from '../i18n';
 import { REMEMBERED_PASSWORD_KEY } from '../core/rememberedLogin';
 import {
   expectFocused,
-  renderFrame,
+  renderRoute,
+  requestsAnswered,
+  settle,
   shownDialog,
-  withHomeRoutes,
-} from '../test-support/frameHarness';
+  type RouteRun,
+} from '../test-support/harness';
 import { signedInSimulator } from '../test-support/simulator';
 import { platform } from '../platform';
 import { settings } from '../settings';
@@ -32,19 +35,26 @@ const ACTIVITY_WINDOW = 1800000;
 
 interface Run {
   sim: Simulator;
-  frame: Awaited<ReturnType<typeof renderFrame>>;
+  frame: RouteRun;
   requests(path: string): number;
   open(name: string): Promise<void>;
 }
 
-/** The logged-in frame with the account screens in its Home tab, the activity window open. */
-async function loggedIn(lastActivityAgo = 1000): Promise<Run> {
-  withHomeRoutes({ Wallets, Withdrawals, AccountSettings });
+/**
+ * The logged-in frame with the account screens (and `screens`) in its Home tab, the activity
+ * window open.
+ */
+async function loggedIn(
+  lastActivityAgo = 1000,
+  screens: Record<string, ComponentType<object>> = {},
+): Promise<Run> {
   const memory = platform as MemoryPlatform;
   await memory.storage.setItem('welcomeCurrentTime', String(Date.now()));
   await memory.storage.setItem(CURRENT_TIME_KEY, String(Date.now() - lastActivityAgo));
   const sim = await signedInSimulator();
-  const frame = await renderFrame();
+  const frame = await renderRoute('DashBoardScreen', {
+    screens: { Wallets, Withdrawals, AccountSettings, ...screens },
+  });
   return {
     sim,
     frame,
@@ -53,7 +63,7 @@ async function loggedIn(lastActivityAgo = 1000): Promise<Run> {
       act(() =>
         frame.nav.navigate('DashBoardScreen', { screen: 'Home', params: { screen: name } }),
       );
-      await expectFocused(frame, name);
+      await expectFocused(name);
     },
   };
 }
@@ -75,9 +85,9 @@ async function type(testID: string, text: string): Promise<void> {
 }
 
 /** Lets the requests of the screen in hand come back and their answers be drawn. */
-async function settle(run: Run, quiet = 50): Promise<void> {
-  await waitFor(() => expect(run.sim.state.log.every((e) => e.status !== 0)).toBe(true));
-  await act(() => new Promise((done) => setTimeout(done, quiet)));
+async function answered(run: Run, quiet = 50): Promise<void> {
+  await requestsAnswered(run.sim);
+  await settle(quiet);
 }
 
 function walletFrame(): HTMLIFrameElement {
@@ -100,7 +110,7 @@ describe('the wallet', () => {
     const run = await loggedIn();
     Object.assign(player(run.sim), { balance: 25050, winBalance: 10000 });
     await run.open('Wallets');
-    await settle(run);
+    await answered(run);
     expect(screen.getByTestId('walletCredits')).toHaveTextContent('150.5');
     expect(screen.getByTestId('walletWinnings')).toHaveTextContent('100');
     expect(MiddleWare.getInstance().DEPOSITBALANCE).toBe(250.5);
@@ -110,10 +120,10 @@ describe('the wallet', () => {
     // Any message of the page's own origin, even an empty one, refreshes; others do nothing.
     postFromPage('https://elsewhere.example');
     postFromPage(walletOrigin(), null);
-    await settle(run);
+    await answered(run);
     expect(run.requests('get_balance/')).toBe(1);
     postFromPage(walletOrigin());
-    await settle(run);
+    await answered(run);
     expect(run.requests('get_balance/')).toBe(2);
     expect(walletFrame().getAttribute('src')).not.toBe(first);
   });
@@ -135,7 +145,7 @@ describe('the wallet', () => {
     // Nothing starts beside the refresh under way.
     expect(run.requests('get_balance/')).toBe(1);
     await waitFor(() => expect(run.requests('get_balance/')).toBe(2));
-    await settle(run, 100);
+    await answered(run, 100);
     expect(run.requests('get_balance/')).toBe(2);
     expect(screen.getByTestId('walletCredits')).toHaveTextContent('275.5');
     const shown = walletFrame().getAttribute('src') ?? '';
@@ -153,7 +163,7 @@ describe('the wallet', () => {
       const run = await loggedIn();
       run.sim.state.addFault('get_balance/', fault);
       await run.open('Wallets');
-      await settle(run);
+      await answered(run);
       const dialog = await shownDialog('custom-alert');
       if (shown === null) expect(dialog).toBeNull();
       else expect(dialog).toHaveTextContent(shown);
@@ -181,16 +191,16 @@ describe('the wallet', () => {
     const jmi = MiddleWare.getInstance();
     jmi.LANG_ID = id;
     await run.open('Wallets');
-    await settle(run);
+    await answered(run);
     // None held yet.
     expect(languageCode()).toBe('');
     jmi.LANG_ID = '1';
     postFromPage(walletOrigin());
-    await settle(run);
+    await answered(run);
     expect(languageCode()).toBe('ar');
     jmi.LANG_ID = id;
     postFromPage(walletOrigin());
-    await settle(run);
+    await answered(run);
     expect(run.requests('get_balance/')).toBe(3);
     expect(languageCode()).toBe('ar');
     await act(() => i18n.changeLanguage('english'));
@@ -209,9 +219,9 @@ describe('the wallet', () => {
   it('opens the withdrawal form without asking the activity window', async () => {
     const run = await loggedIn(ACTIVITY_WINDOW + 1);
     await run.open('Wallets');
-    await settle(run);
+    await answered(run);
     await press(screen.getByTestId('walletDebit'));
-    await expectFocused(run.frame, 'Withdrawals');
+    await expectFocused('Withdrawals');
     expect(run.frame.memory.alert.shown).toEqual([]);
   });
 });
@@ -253,7 +263,7 @@ describe('the withdrawal form', () => {
     await act(async () => {
       fireEvent.keyDown(screen.getByTestId('withdraw-branchName'), { key: 'Enter' });
     });
-    await settle(run);
+    await answered(run);
     expect(run.requests('withdrawmoney_v1/')).toBe(1);
     expect(await shownDialog('custom-alert')).toHaveTextContent(
       'Your withdrawal request has been received',
@@ -267,7 +277,7 @@ describe('the withdrawal form', () => {
     await run.open('Withdrawals');
     await fillWithdrawal();
     await press(screen.getByTestId('withdrawButton'));
-    await settle(run);
+    await answered(run);
     expect(await shownDialog('custom-alert')).toBeNull();
     expect(withdrawalValues()).toEqual(['', '', '', '']);
     expect(screen.getByTestId('withdrawWinnings')).toHaveTextContent('AED 250');
@@ -285,7 +295,7 @@ describe('the withdrawal form', () => {
     await run.open('Withdrawals');
     await fillWithdrawal();
     await press(screen.getByTestId('withdrawButton'));
-    await settle(run);
+    await answered(run);
     const dialog = await shownDialog('custom-alert');
     if (shown === null) expect(dialog).toBeNull();
     else expect(dialog).toHaveTextContent(shown);
@@ -309,7 +319,7 @@ describe('the withdrawal form', () => {
     await run.open('Withdrawals');
     await fillWithdrawal();
     await press(screen.getByTestId('withdrawButton'));
-    await settle(run);
+    await answered(run);
     expect(run.requests('get_balance/')).toBe(1);
     expect(await shownDialog('custom-alert')).toBeNull();
     expect(withdrawalValues()).toEqual(['', '', '', '']);
@@ -339,7 +349,7 @@ describe('the withdrawal form', () => {
       // The winnings the operator holds when the answer goes missing.
       if (!balanceFault) player(run.sim).winBalance = 48000;
       await press(screen.getByTestId('withdrawButton'));
-      await settle(run);
+      await answered(run);
       expect(run.requests('get_balance/')).toBe(1);
       const dialog = await shownDialog('custom-alert');
       expect(dialog).toHaveTextContent('Please try again');
@@ -351,7 +361,7 @@ describe('the withdrawal form', () => {
       // Pressed again a while later: references made now would differ.
       run.frame.memory.clock.advance(2000);
       await press(screen.getByTestId('withdrawButton'));
-      await settle(run);
+      await answered(run);
       expect(await shownDialog('custom-alert')).toHaveTextContent(
         'Your withdrawal request has been received',
       );
@@ -372,13 +382,13 @@ describe('the withdrawal form', () => {
     await run.open('Withdrawals');
     await fillWithdrawal();
     await press(screen.getByTestId('withdrawButton'));
-    await settle(run);
+    await answered(run);
     expect(await shownDialog('custom-alert')).toHaveTextContent('Please try again');
     // References are made of the seconds of the clock.
     run.frame.memory.clock.advance(2000);
     await type('withdraw-amount', '300');
     await press(screen.getByTestId('withdrawButton'));
-    await settle(run);
+    await answered(run);
     const [first, second] = withdrawalsSent(run);
     expect([first.amount, second.amount]).toEqual([25000, 30000]);
     expect(second.pg_txn_id).not.toBe(first.pg_txn_id);
@@ -393,7 +403,7 @@ describe('the withdrawal form', () => {
     await run.open('Withdrawals');
     await fillWithdrawal();
     await press(screen.getByTestId('withdrawButton'));
-    await settle(run);
+    await answered(run);
     expect(await shownDialog('custom-alert')).toHaveTextContent('Please try again');
     expect(log.mock.calls.flat().join('\n')).not.toMatch(/AE070331|Emirates/);
   });
@@ -403,7 +413,7 @@ describe('the profile tab', () => {
   async function openProfile(run: Run): Promise<void> {
     await press(screen.getByTestId('tab-Profile'));
     await screen.findByTestId('profileName');
-    await settle(run);
+    await answered(run);
   }
 
   it('filters the names with the same text in every language', async () => {
@@ -474,7 +484,7 @@ describe('the profile tab', () => {
     // The last update renewed the activity time; the pinned clock moves on from it.
     run.frame.memory.clock.advance(1000);
     await press(screen.getByTestId('profileUpdate'));
-    await settle(run);
+    await answered(run);
     const [update] = run.sim.state.log.filter((e) => e.path === 'updplayerprofile/');
     expect(update.fields).toMatchObject({ dob: shown });
   });
@@ -492,9 +502,9 @@ describe('the profile tab', () => {
       return;
     }
     await screen.findByTestId('profileName');
-    await settle(run);
+    await answered(run);
     await press(screen.getByTestId('profileUpdate'));
-    await settle(run);
+    await answered(run);
     expect(await shownDialog('custom-alert')).toHaveTextContent('Session over');
     expect(run.frame.focusedTab()).toBe('Profile');
     expect(run.frame.memory.tracker.events).toEqual([]);
@@ -506,7 +516,7 @@ describe('the profile tab', () => {
     const log = vi.spyOn(console, 'log');
     await openProfile(run);
     await press(screen.getByTestId('profileUpdate'));
-    await settle(run);
+    await answered(run);
     expect(await shownDialog('custom-alert')).toHaveTextContent(
       'Your profile has been updated successfully.',
     );
@@ -529,7 +539,7 @@ describe('the password change', () => {
     }
     await fillChange('Kestrova#2026', 'Sunrise#2027Abc');
     await press(screen.getByTestId('passwordUpdate'));
-    await expectFocused(run.frame, 'HomeScreen');
+    await expectFocused('HomeScreen');
     expect(player(run.sim).passwordDigest).toBe(digestPassword('Sunrise#2027Abc'));
   });
 
@@ -548,7 +558,7 @@ describe('the password change', () => {
       await run.open('AccountSettings');
       await fillChange('Kestrova#2026', 'Sunrise#2027');
       await press(screen.getByTestId('passwordUpdate'));
-      await settle(run);
+      await answered(run);
       // The request went out and was answered, or lost, as the case says.
       expect(run.requests('passwordchange/')).toBe(1);
       const written = spies.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
@@ -566,7 +576,7 @@ describe('the password change', () => {
     await run.open('AccountSettings');
     await fillChange('Kestrova#2026', 'Sunrise#2027');
     await press(screen.getByTestId('passwordUpdate'));
-    await expectFocused(run.frame, 'HomeScreen');
+    await expectFocused('HomeScreen');
     expect(run.frame.homeStack()).toEqual(['HomeScreen']);
     expect(run.frame.memory.toast.shown.map((t) => t.text)).toEqual([
       'Your password has been changed successfully.',
@@ -585,7 +595,7 @@ describe('the password change', () => {
     await press(screen.getByTestId('passwordUpdate'));
     // The frame's header stays usable under the overlay.
     await run.open('Withdrawals');
-    await settle(run);
+    await answered(run);
     expect(run.frame.homeStack()).toEqual([
       'HomeScreen',
       'Wallets',
@@ -608,7 +618,7 @@ describe('the password change', () => {
     await run.open('AccountSettings');
     await fillChange(fault ? 'Kestrova#2026' : 'Wrong#Pass1', 'Sunrise#2027');
     await press(screen.getByTestId('passwordUpdate'));
-    await settle(run);
+    await answered(run);
     expect(await shownDialog('custom-alert')).toHaveTextContent(shown);
     expect(screen.getByTestId('newPassword')).toHaveValue('Sunrise#2027');
     expect(run.frame.memory.secureStore.items.get(REMEMBERED_PASSWORD_KEY)).toBe('Kestrova#2026');
@@ -649,7 +659,7 @@ describe('a password change whose answer never came', () => {
     run.sim.state.addFault('passwordchange/', { kind: 'garbage', count: 1 });
     Object.assign(player(run.sim), { balance: 40000, winBalance: 2550 });
     await press(screen.getByTestId('passwordUpdate'));
-    await expectFocused(run.frame, 'HomeScreen');
+    await expectFocused('HomeScreen');
     expect(run.frame.homeStack()).toEqual(['HomeScreen']);
     expect(toasts(run)).toEqual([{ text: 'Updated successfully', duration: 'long' }]);
     expect(remembered(run)).toBe(NEW);
@@ -665,14 +675,14 @@ describe('a password change whose answer never came', () => {
     const run = await onTheForm();
     run.sim.state.addFault('passwordchange/', { kind: 'status', status: 503, count: 1 });
     await press(screen.getByTestId('passwordUpdate'));
-    await settle(run);
+    await answered(run);
     expect(checks(run)).toHaveLength(1);
     expect(screen.getByTestId('currentPassword')).toHaveValue('Kestrova#2026');
     expect(screen.getByTestId('confirmPassword')).toHaveValue(NEW);
     expect(remembered(run)).toBe('Kestrova#2026');
 
     await pressAgainAfter('Please try again');
-    await expectFocused(run.frame, 'HomeScreen');
+    await expectFocused('HomeScreen');
     expect(toasts(run).map((t) => t.text)).toEqual([
       'Your password has been changed successfully.',
     ]);
@@ -687,12 +697,12 @@ describe('a password change whose answer never came', () => {
     run.sim.state.addFault('passwordchange/', { kind: 'garbage', count: 1 });
     run.sim.state.addFault('player_login/', { kind: 'status', status: 503, count: 1 });
     await press(screen.getByTestId('passwordUpdate'));
-    await settle(run);
+    await answered(run);
     expect(MiddleWare.getInstance().SESSION).toBe(session);
     expect(remembered(run)).toBe('Kestrova#2026');
 
     await pressAgainAfter('Please try again');
-    await expectFocused(run.frame, 'HomeScreen');
+    await expectFocused('HomeScreen');
     expect(toasts(run).map((t) => t.text)).toEqual(['Updated successfully']);
     // The change went out once: sent again, the operator would refuse the old password.
     expect(run.requests('passwordchange/')).toBe(1);
@@ -706,13 +716,12 @@ describe('the back key of the account screens', () => {
   it.each(['Withdrawals', 'AccountSettings', 'Orders', 'Transaction', 'PurchaseScreen'])(
     'leaves %s alone while the Profile tab is in front',
     async (name) => {
-      withHomeRoutes({ Orders, Transaction, PurchaseScreen });
-      const run = await loggedIn();
+      const run = await loggedIn(1000, { Orders, Transaction, PurchaseScreen });
       await run.open(name);
-      await settle(run);
+      await answered(run);
       await press(screen.getByTestId('tab-Profile'));
       await screen.findByTestId('profileName');
-      await settle(run);
+      await answered(run);
       // The key goes back from the tab in front to Home, where the screen still stands.
       await run.frame.pressBack();
       expect(run.frame.focusedTab()).toBe('Home');

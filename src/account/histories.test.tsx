@@ -4,8 +4,8 @@ import type { Simulator } from '../../simulator/server.ts';
 import { MiddleWare } from '../core/MiddleWare';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
-import { backListeningScreen, expectFocused } from '../test-support/frameHarness';
-import { loggedInAt, openInHomeTab, settle, tap } from '../test-support/homeTabScreens';
+import { expectFocused, renderRoute, settle, tap } from '../test-support/harness';
+import { loggedInAt } from '../test-support/simulator';
 import PurchaseScreen from './PurchaseScreen';
 import Transaction from './Transaction';
 
@@ -31,13 +31,13 @@ function answer(value: unknown) {
   sim.state.addFault('transactionhistory/', { kind: 'result', result: value });
 }
 
-const open = (name: 'Transaction' | 'PurchaseScreen') =>
-  openInHomeTab(name, {
-    Transaction,
-    PurchaseScreen,
-    Wallets: backListeningScreen('WalletsStandIn'),
-    Withdrawals: backListeningScreen('WithdrawalsStandIn'),
-  });
+/** The frame with the history opened in its Home tab, the list loaded. */
+async function open(name: 'Transaction' | 'PurchaseScreen') {
+  const run = await renderRoute(name, { screens: { Transaction, PurchaseScreen } });
+  await screen.findByTestId(name);
+  await settle();
+  return run;
+}
 
 const shownRows = () =>
   screen.queryAllByTestId(/^historyRow-\d$/).map((r) => r.textContent?.match(/row \d+/)?.[0]);
@@ -128,16 +128,16 @@ describe('the transaction history', () => {
     expect(screen.getByTestId('historyWinnings').textContent).toBe('AED 250.5');
     memory().clock.advance(1000);
     await tap('historyToWallet');
-    await expectFocused(run, 'Wallets');
+    await expectFocused('Wallets');
     await run.pressBack();
-    await expectFocused(run, 'Transaction');
+    await expectFocused('Transaction');
     await settle();
     // Back on the screen: marks cleared and the list fetched again for the same dates.
     expect(fetches()).toHaveLength(2);
     expect(fetches()[1]?.fields).toEqual(fetches()[0]?.fields);
     memory().clock.advance(1000);
     await tap('historyToWithdrawals');
-    await expectFocused(run, 'Withdrawals');
+    await expectFocused('Withdrawals');
   });
 });
 

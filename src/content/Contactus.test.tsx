@@ -5,7 +5,7 @@ import type { MemoryPlatform } from '../platform/memory';
 import { settings } from '../settings';
 import type { Simulator } from '../../simulator/server.ts';
 import { connectSimulator } from '../test-support/simulator';
-import { renderInStack } from '../test-support/stackHarness';
+import { renderRoute } from '../test-support/harness';
 import Contactus from './Contactus';
 
 let sim: Simulator;
@@ -21,7 +21,8 @@ function type(testID: string, text: string) {
 }
 
 async function fill(values: Record<string, string>) {
-  await renderInStack('Contactus', Contactus, 'ContactusScreen');
+  await renderRoute('Contactus', { screens: { Contactus }, frame: 'tabs' });
+  await screen.findByTestId('ContactusScreen');
   for (const [testID, text] of Object.entries(values)) type(testID, text);
 }
 

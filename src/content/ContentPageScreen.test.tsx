@@ -1,33 +1,21 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MiddleWare } from '../core/MiddleWare';
-import {
-  expectFocused,
-  renderFrame,
-  withHomeRoutes,
-  withRootRoutes,
-} from '../test-support/frameHarness';
-import { renderInStack } from '../test-support/stackHarness';
+import { expectFocused, renderRoute } from '../test-support/harness';
 import ContentPageScreen from './ContentPageScreen';
 import { HOME_TAB_CONTENT_PAGES, ROOT_CONTENT_PAGES } from './pages';
 
 const NOW = Date.UTC(2026, 2, 10, 8, 0, 0);
 
-function registerPages() {
-  withHomeRoutes(Object.fromEntries(HOME_TAB_CONTENT_PAGES.map((n) => [n, ContentPageScreen])));
-  withRootRoutes(
-    Object.fromEntries(
-      ROOT_CONTENT_PAGES.filter((n) => n !== 'CreateAccTermsAndConditions').map((n) => [
-        n,
-        ContentPageScreen,
-      ]),
-    ),
-  );
-}
+/** The content pages of the frame and above it, the terms page of the sign-up aside. */
+const pages = Object.fromEntries(
+  [...HOME_TAB_CONTENT_PAGES, ...ROOT_CONTENT_PAGES]
+    .filter((n) => n !== 'CreateAccTermsAndConditions')
+    .map((n) => [n, ContentPageScreen]),
+);
 
 async function frame() {
-  registerPages();
-  const run = await renderFrame();
+  const run = await renderRoute('DashBoardScreen', { screens: pages });
   run.memory.clock.set(NOW);
   return run;
 }
@@ -89,7 +77,7 @@ describe('content pages', () => {
     const about = await pageFrame(1);
     expect(run.homeStack()).toEqual(['HomeScreen', 'HowToPlay', 'AboutusScreen']);
     postFrom(about);
-    await expectFocused(run, 'HomeScreen');
+    await expectFocused('HomeScreen');
     expect(run.homeStack()).toEqual(['HomeScreen']);
   });
 
@@ -99,7 +87,7 @@ describe('content pages', () => {
     await pageFrame(12);
     act(() => run.nav.navigate('CsrScreen'));
     postFrom(await pageFrame(8));
-    await expectFocused(run, 'HomeScreen');
+    await expectFocused('HomeScreen');
     expect(run.nav.getRootState()?.routes.map((r) => r.name)).toEqual([
       'LoginScreen',
       'DashBoardScreen',
@@ -112,11 +100,11 @@ describe('content pages', () => {
     act(() => run.nav.navigate('Legal'));
     await pageFrame(6);
     expect(await run.pressBack()).toBe(true);
-    await expectFocused(run, 'HomeScreen');
+    await expectFocused('HomeScreen');
     act(() => run.nav.navigate('LaunchOffer'));
     await pageFrame(10);
     expect(await run.pressBack()).toBe(true);
-    await expectFocused(run, 'HomeScreen');
+    await expectFocused('HomeScreen');
     expect(run.nav.getRootState()?.routes.map((r) => r.name)).toEqual([
       'LoginScreen',
       'DashBoardScreen',
@@ -124,13 +112,13 @@ describe('content pages', () => {
   });
 
   it('before login, a message closes the terms page back to the registration form', async () => {
-    const page = (await renderInStack(
-      'CreateAccTermsAndConditions',
-      ContentPageScreen,
-      'contentPageWebView-frame',
-    )) as HTMLIFrameElement;
+    await renderRoute('CreateAccTermsAndConditions', {
+      screens: { CreateAccTermsAndConditions: ContentPageScreen },
+      below: ['Below'],
+    });
+    const page = await screen.findByTestId<HTMLIFrameElement>('contentPageWebView-frame');
     expect(new URL(page.src).search).toBe('?pageId=4&lang=0');
     postFrom(page);
-    expect(await screen.findByTestId('below')).toBeInTheDocument();
+    expect(await screen.findByTestId('Below')).toBeInTheDocument();
   });
 });

@@ -4,7 +4,7 @@ import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import type { Simulator } from '../../simulator/server.ts';
 import { connectSimulator, logInAsLayla } from '../test-support/simulator';
-import { renderInStack } from '../test-support/stackHarness';
+import { renderRoute } from '../test-support/harness';
 import Feedback from './Feedback';
 
 let sim: Simulator;
@@ -14,7 +14,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   sim = connectSimulator();
   await logInAsLayla();
-  await renderInStack('Feedback', Feedback, 'FeedbackScreen');
+  await renderRoute('Feedback', { screens: { Feedback }, frame: 'tabs' });
+  await screen.findByTestId('FeedbackScreen');
 });
 
 const tap = (testID: string) =>

@@ -5,7 +5,7 @@ import type { MemoryPlatform } from '../platform/memory';
 import { setNewsletterVariant, type NewsletterVariant } from '../../simulator/contentPages.ts';
 import type { Simulator } from '../../simulator/server.ts';
 import { connectSimulator } from '../test-support/simulator';
-import { renderInStack } from '../test-support/stackHarness';
+import { renderRoute } from '../test-support/harness';
 import { firstPressItem } from './newsletter';
 import Newsletter, { NEWS_PLACEHOLDER } from './Newsletter';
 
@@ -32,7 +32,8 @@ async function open(variant: NewsletterVariant, file?: unknown) {
     answered += 1;
     return response;
   };
-  await renderInStack('Newsletter', Newsletter, 'NewsletterScreen');
+  await renderRoute('Newsletter', { screens: { Newsletter }, frame: 'tabs' });
+  await screen.findByTestId('NewsletterScreen');
   await waitFor(() => expect(answered).toBe(1));
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../theme/Palette';
-import { renderInStack } from '../test-support/stackHarness';
+import { renderRoute } from '../test-support/harness';
 import OurWinnerStory from './OurWinnerStory';
 import { footerColour, winnerStoryCards } from './winnerStories';
 
@@ -19,7 +19,8 @@ function entry(n: number, fields: Record<string, unknown> = {}) {
 
 async function open(list: unknown) {
   MiddleWare.getInstance().OUR_WINNER_VIDEO = list;
-  await renderInStack('OurWinnerStory', OurWinnerStory, 'OurWinnerStoryScreen');
+  await renderRoute('OurWinnerStory', { screens: { OurWinnerStory }, frame: 'tabs' });
+  await screen.findByTestId('OurWinnerStoryScreen');
 }
 
 const cards = () => screen.queryAllByTestId(/^winnerStory-\d+$/);

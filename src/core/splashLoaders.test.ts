@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
+import { settle } from '../test-support/harness';
 import { versionToken } from './content';
 import { MiddleWare } from './MiddleWare';
 import {
@@ -18,7 +19,6 @@ import {
 const p = () => platform as MemoryPlatform;
 const CACHE = '/memory/cache';
 const NOW = new Date(2026, 11, 25, 20, 0, 0, 0).getTime();
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let jmi: MiddleWare;
 let lines: string[];

@@ -1,18 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { MiddleWare } from '../core/MiddleWare';
 import { platform } from '../platform';
 import { signedInSimulator } from '../test-support/simulator';
 import type { MemoryPlatform } from '../platform/memory';
-import {
-  backListeningScreen,
-  expectFocused,
-  renderFrame,
-  shownDialog,
-  withHomeRoutes,
-  withRootRoutes,
-} from '../test-support/frameHarness';
+import { expectFocused, renderRoute, shownDialog } from '../test-support/harness';
 import { WELCOME_INTERVAL_MS, greetingName } from './frameRules';
 
 const PHONE_NOW = Date.UTC(2026, 2, 10, 8, 0, 0);
@@ -28,6 +20,10 @@ function clockAt(offsetMs: number): number {
 function storage() {
   return (platform as MemoryPlatform).storage;
 }
+
+/** The frame as the login leaves it, with its welcome text. */
+const renderFrame = (loginMessage = 'Welcome back') =>
+  renderRoute('DashBoardScreen', { params: { loginMessage } });
 
 async function press(testID: string, inside?: HTMLElement) {
   await act(async () => {
@@ -245,38 +241,29 @@ describe('back key', () => {
   });
 
   it('reaches a screen above the home screen first, which closes itself only', async () => {
-    withHomeRoutes({
-      Wallets: backListeningScreen('WalletsStandIn'),
-      Orders: backListeningScreen('OrdersStandIn'),
-    });
     const run = await frameWithoutWelcome();
     await press('headerWallet');
-    await expectFocused(run, 'Wallets');
+    await expectFocused('Wallets');
     act(() =>
       run.nav.navigate('DashBoardScreen', { screen: 'Home', params: { screen: 'Orders' } }),
     );
-    await expectFocused(run, 'Orders');
+    await expectFocused('Orders');
     expect(run.homeStack()).toEqual(['HomeScreen', 'Wallets', 'Orders']);
     await run.pressBack();
     expect(run.homeStack()).toEqual(['HomeScreen', 'Wallets']);
     expect(await shownDialog('custom-alert')).toBeNull();
     await run.pressBack();
-    await expectFocused(run, 'HomeScreen');
+    await expectFocused('HomeScreen');
     await run.pressBack();
     expect(await shownDialog('custom-alert')).not.toBeNull();
   });
 
   it('leaves a root-stack screen above the frame to the navigator, which goes back to the frame', async () => {
-    withRootRoutes({
-      PaymentMethode: function PaymentMethodeStandIn() {
-        return <View testID="PaymentMethodeStandIn" />;
-      },
-    });
     const run = await frameWithoutWelcome();
     act(() => run.nav.navigate('PaymentMethode'));
-    await expectFocused(run, 'PaymentMethode');
+    await expectFocused('PaymentMethode');
     expect(await run.pressBack()).toBe(true);
-    await expectFocused(run, 'HomeScreen');
+    await expectFocused('HomeScreen');
     expect(await shownDialog('custom-alert')).toBeNull();
     expect(run.memory.app.closed).toBe(false);
     await run.pressBack();
@@ -284,21 +271,15 @@ describe('back key', () => {
   });
 
   it('back in front after a root-stack screen, still lets the screen above the home screen close first', async () => {
-    withHomeRoutes({ Wallets: backListeningScreen('WalletsStandIn') });
-    withRootRoutes({
-      UtilsScreen: function UtilsStandIn() {
-        return <View testID="UtilsStandIn" />;
-      },
-    });
     const run = await frameWithoutWelcome();
     await press('headerWallet');
-    await expectFocused(run, 'Wallets');
+    await expectFocused('Wallets');
     act(() => run.nav.navigate('UtilsScreen'));
-    await expectFocused(run, 'UtilsScreen');
+    await expectFocused('UtilsScreen');
     await run.pressBack();
-    await expectFocused(run, 'Wallets');
+    await expectFocused('Wallets');
     await run.pressBack();
-    await expectFocused(run, 'HomeScreen');
+    await expectFocused('HomeScreen');
     expect(await shownDialog('custom-alert')).toBeNull();
     await run.pressBack();
     expect(await shownDialog('custom-alert')).not.toBeNull();

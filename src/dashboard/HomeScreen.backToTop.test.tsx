@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { platform } from '../platform';
-import type { MemoryPlatform } from '../platform/memory';
-import { connectOperator, renderScreen, settle } from '../test-support/screenHarness';
+import { renderRoute, settle } from '../test-support/harness';
+import { loggedInAt } from '../test-support/simulator';
 import HomeScreen from './HomeScreen';
 
 // The home screen's back-to-top button, by how far the page is scrolled.
@@ -11,10 +10,11 @@ const NOW = new Date(2026, 2, 11, 10, 0).getTime();
 /** The height of the page's view in these tests: the button shows past a third of it. */
 const VIEW = 900;
 
-beforeEach(() => {
-  (platform as MemoryPlatform).clock.set(NOW);
-  connectOperator(NOW);
+// Logged in: without a session the screen's first answers would end it and leave for the
+// login form.
+beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  await loggedInAt(NOW);
 });
 
 /** Scrolls the home page to `y` and lets the scroll end. */
@@ -30,7 +30,7 @@ async function scrollTo(y: number) {
 
 describe('the back-to-top button', () => {
   it('shows only while the page is scrolled past a third of its view', async () => {
-    await renderScreen('HomeScreen', HomeScreen);
+    await renderRoute('HomeScreen', { screens: { HomeScreen }, frame: 'tabs' });
     await settle();
     const shownAt = async (y: number) => {
       await scrollTo(y);

@@ -1,38 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { FlatList, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { FlatList } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MiddleWare } from '../core/MiddleWare';
 import { navigationRef } from '../navigation/openRoute';
 import type { DrawEntry } from '../core/sessionTypes';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
+import { renderRoute, settle } from '../test-support/harness';
 import HomeScreen from './HomeScreen';
-
-const Root = createNativeStackNavigator();
-const HomeTab = createNativeStackNavigator();
 
 /** 10:00 on Wednesday 11 March 2026 in Dubai. */
 const NOW = new Date(2026, 2, 11, 10, 0, 0).getTime();
 const HOUR = 3600000;
-
-const standIn = (testID: string) =>
-  function StandIn() {
-    return <View testID={testID} />;
-  };
-
-function HomeStack() {
-  return (
-    <HomeTab.Navigator id={undefined} screenOptions={{ headerShown: false }}>
-      <HomeTab.Screen name="HomeScreen" component={HomeScreen} />
-      {['Brivo5Draw', 'Varno3Draw', 'OurWinnerStory'].map((name) => (
-        <HomeTab.Screen key={name} name={name} component={standIn(name)} />
-      ))}
-    </HomeTab.Navigator>
-  );
-}
 
 function memory() {
   return platform as MemoryPlatform;
@@ -77,28 +56,11 @@ async function renderHome(windowOpen = true, dalmiDraws = true) {
   ];
   memory().storage.items.set('currentTime', String(windowOpen ? NOW - 60000 : NOW - 1800001));
   vi.spyOn(jmi, 'GetValueFromSeverWithoutStr').mockImplementation(async (path) => answers[path]);
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator id={undefined} screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Home" component={HomeStack} />
-          <Root.Screen name="LoginScreen" component={standIn('LoginScreen')} />
-          <Root.Screen name="CsrScreen" component={standIn('CsrScreen')} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  await settle();
-  screen.getByTestId('HomeScreen');
+  // Without the app's lowest back-key listener: a press that nothing takes shows as one.
+  await renderRoute('HomeScreen', { screens: { HomeScreen }, frame: 'tabs', appBackKey: false });
+  // A session that ended has left for the login form below the frame, taking the screen away.
+  if (focusedRoute() !== 'LoginScreen') screen.getByTestId('HomeScreen');
   return jmi;
-}
-
-/** Lets the loads and the activity checks (storage reads) finish. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await vi.advanceTimersByTimeAsync(0);
-  });
 }
 
 async function tick() {

@@ -10,13 +10,13 @@ import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import { fetchPickerCodeAhead, giveElementsASize } from '../test-support/layout';
 import {
-  backListeningScreen,
   expectFocused,
-  renderFrame,
+  renderRoute,
+  settle,
   shownDialog,
-  withHomeRoutes,
-  type FrameRun,
-} from '../test-support/frameHarness';
+  type RouteOptions,
+  type RouteRun,
+} from '../test-support/harness';
 
 beforeAll(fetchPickerCodeAhead);
 
@@ -27,13 +27,13 @@ function memory() {
 }
 
 /** A frame whose welcome text was acknowledged an hour ago, with the activity window open. */
-async function frame(windowOpen = true): Promise<FrameRun> {
+async function frame(windowOpen = true, options: RouteOptions = {}): Promise<RouteRun> {
   memory().clock.set(NOW);
   const items = memory().storage.items;
   items.set('welcomeCurrentTime', String(NOW - 3600000));
   if (windowOpen) items.set('currentTime', String(NOW - 60000));
   else items.set('currentTime', String(NOW - 1800001));
-  return renderFrame();
+  return renderRoute('DashBoardScreen', options);
 }
 
 async function tap(testID: string) {
@@ -46,13 +46,6 @@ async function openDrawer() {
   await tap('drawerButton');
   // The drawer's code comes with its first opening.
   return screen.findByTestId('drawerMenu');
-}
-
-/** Lets an item's activity check (one storage read) finish. */
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 beforeEach(() => {
@@ -171,14 +164,14 @@ describe('drawer', () => {
   });
 
   it("the alert's Logout returns to the login screen and closes the frame", async () => {
-    const run = await frame(false);
+    await frame(false);
     await openDrawer();
     await tap('drawerDraws');
     await tap('drawer-lblOthers');
     await settle();
     const [alert] = memory().alert.shown;
     await act(async () => memory().alert.press(alert.id, 0));
-    await expectFocused(run, 'LoginScreen');
+    await expectFocused('LoginScreen');
     await waitFor(() => expect(screen.queryByTestId('DashBoardScreen')).toBeNull());
   });
 
@@ -215,7 +208,7 @@ describe('drawer', () => {
     await act(async () => {
       fireEvent.click(within(question!).getByTestId('alert-positive'));
     });
-    await expectFocused(run, 'LoginScreen');
+    await expectFocused('LoginScreen');
     await waitFor(() => expect(screen.queryByTestId('DashBoardScreen')).toBeNull());
     const root = run.nav.getRootState();
     expect(root?.routes.map((r) => r.name)).toEqual(['LoginScreen']);
@@ -255,7 +248,7 @@ describe('drawer failures and diagnostics', () => {
     await act(async () => {
       fireEvent.click(within(question!).getByTestId('alert-positive'));
     });
-    await expectFocused(run, 'LoginScreen');
+    await expectFocused('LoginScreen');
     expect(remove).toHaveBeenCalledTimes(2);
     expect(memory().storage.items.has('currentTime')).toBe(false);
   });
@@ -332,18 +325,16 @@ describe('route lookup from the frame', () => {
 
   beforeEach(() => {
     inner = undefined;
-    withHomeRoutes({
-      AccountSettings: backListeningScreen('AccountSettingsStandIn'),
-      Wallets: backListeningScreen('WalletsStandIn'),
-      Orders: ReportingScreen,
-    });
   });
 
+  /** The frame with the orders screen reporting its navigation. */
+  const reportingFrame = () => frame(true, { screens: { Orders: ReportingScreen } });
+
   /** Opens these Home-tab screens one above the other. */
-  async function to(run: FrameRun, ...names: string[]) {
+  async function to(run: RouteRun, ...names: string[]) {
     for (const name of names) {
       act(() => run.nav.navigate('DashBoardScreen', { screen: 'Home', params: { screen: name } }));
-      await expectFocused(run, name);
+      await expectFocused(name);
     }
   }
 
@@ -356,43 +347,43 @@ describe('route lookup from the frame', () => {
   }
 
   it('a Home-tab route from the drawer while Profile is in front brings Home forward with it', async () => {
-    const run = await frame();
+    const run = await reportingFrame();
     await tap('tab-Profile');
     await openDrawer();
     await tap('drawerUser');
     await tap('drawer-lblChangepPwd');
     await settle();
-    await expectFocused(run, 'AccountSettings');
+    await expectFocused('AccountSettings');
     expect(run.focusedTab()).toBe('Home');
     expect(run.homeStack()).toEqual(['HomeScreen', 'AccountSettings']);
   });
 
   it('returns to a screen already in the stack, closing those above, with no second copy', async () => {
-    const run = await frame();
+    const run = await reportingFrame();
     await to(run, 'AccountSettings', 'Wallets');
-    await expectFocused(run, 'Wallets');
+    await expectFocused('Wallets');
     await openDrawer();
     await tap('drawerUser');
     await tap('drawer-lblChangepPwd');
     await settle();
-    await expectFocused(run, 'AccountSettings');
+    await expectFocused('AccountSettings');
     expect(run.homeStack()).toEqual(['HomeScreen', 'AccountSettings']);
   });
 
   it('the header logo closes every screen above the home screen', async () => {
-    const run = await frame();
+    const run = await reportingFrame();
     await to(run, 'AccountSettings', 'Wallets', 'Orders');
-    await expectFocused(run, 'Orders');
+    await expectFocused('Orders');
     expect(run.homeStack()).toHaveLength(4);
     await tap('headerLogo');
-    await expectFocused(run, 'HomeScreen');
+    await expectFocused('HomeScreen');
     expect(run.homeStack()).toEqual(['HomeScreen']);
   });
 
   it('the drawer opens the Profile tab and the Home stack keeps its screens', async () => {
-    const run = await frame();
+    const run = await reportingFrame();
     await to(run, 'Wallets');
-    await expectFocused(run, 'Wallets');
+    await expectFocused('Wallets');
     await openDrawer();
     await tap('drawerUser');
     await tap('drawer-lblProfile');
@@ -400,11 +391,11 @@ describe('route lookup from the frame', () => {
     expect(run.focusedTab()).toBe('Profile');
     expect(run.homeStack()).toEqual(['HomeScreen', 'Wallets']);
     await tap('tab-Home');
-    await expectFocused(run, 'Wallets');
+    await expectFocused('Wallets');
   });
 
   it('a name that no navigator holds changes nothing, and the drawer closes', async () => {
-    const run = await frame();
+    const run = await frame(true, { without: ['Dalmi1Draw'] });
     const before = JSON.stringify(run.nav.getRootState());
     await openDrawer();
     await tap('drawerDraws');
@@ -416,13 +407,13 @@ describe('route lookup from the frame', () => {
   });
 
   it('from a Home-tab screen: its own stack, then the tabs, then the root stack', async () => {
-    const run = await frame();
+    const run = await reportingFrame();
     await to(run, 'Orders');
-    await expectFocused(run, 'Orders');
+    await expectFocused('Orders');
     const nav = inner!;
 
     expect(open(nav, 'Wallets')).toBe(true);
-    await expectFocused(run, 'Wallets');
+    await expectFocused('Wallets');
     expect(run.homeStack()).toEqual(['HomeScreen', 'Orders', 'Wallets']);
 
     expect(open(nav, 'Profile')).toBe(true);
@@ -432,7 +423,7 @@ describe('route lookup from the frame', () => {
     expect(run.focusedTab()).toBe('Profile');
 
     expect(open(nav, 'LoginScreen')).toBe(true);
-    await expectFocused(run, 'LoginScreen');
+    await expectFocused('LoginScreen');
     await waitFor(() => expect(screen.queryByTestId('DashBoardScreen')).toBeNull());
   });
 });

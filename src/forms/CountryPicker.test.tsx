@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,6 +7,7 @@ import { getCounteryCode } from '../core/splashLoaders';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import { fetchPickerCodeAhead, giveElementsASize } from '../test-support/layout';
+import { settle } from '../test-support/harness';
 import { CountryPicker, countryRows, useCountryRows, type CountryRow } from './CountryPicker';
 
 beforeAll(fetchPickerCodeAhead);
@@ -59,12 +60,6 @@ function slowCountryFile() {
     });
   };
   return { requested, release: () => release() };
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
 }
 
 beforeEach(() => {

@@ -6,13 +6,13 @@ import { navigationRef } from '../navigation/openRoute';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import {
-  connectOperator,
+  connectSimulator,
   deferred,
   openedWith,
   pickDay,
-  renderScreen,
+  renderRoute,
   settle,
-} from '../test-support/screenHarness';
+} from '../test-support/harness';
 import { drawWholeList } from '../test-support/wholeList';
 import AllDrawResults from './AllDrawResults';
 
@@ -33,7 +33,7 @@ const tier = (group: string, matching: string, max: string, winamt: string) => (
 
 beforeEach(() => {
   memory().clock.set(NOW);
-  sim = connectOperator(NOW);
+  sim = connectSimulator({ now: NOW });
   MiddleWare.getInstance().PRIZEBREAK = [
     tier('9', '6', '6', '1#|1'),
     tier('10', '6', '6', '2#|1'),
@@ -44,11 +44,10 @@ beforeEach(() => {
 });
 
 async function open(flag?: unknown) {
-  const run = await renderScreen(
-    'AllDrawResults',
-    AllDrawResults,
-    flag === undefined ? {} : { flag },
-  );
+  const run = await renderRoute('AllDrawResults', {
+    screens: { AllDrawResults },
+    params: flag === undefined ? {} : { flag },
+  });
   await screen.findByTestId('AllDrawResults');
   await settle();
   return run;

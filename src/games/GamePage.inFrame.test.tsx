@@ -1,24 +1,25 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CURRENT_TIME_KEY } from '../core/MiddleWare';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
-import { expectFocused, renderFrame, withHomeRoutes } from '../test-support/frameHarness';
+import { expectFocused, renderRoute, requestsAnswered } from '../test-support/harness';
 import { signedInSimulator } from '../test-support/simulator';
 import { gamePageScreens } from './GamePage';
 import type { GamePageName } from './gamePages';
 
 /** The logged-in frame with a game page opened in its Home tab and its loads answered. */
 async function pageInFrame(name: GamePageName) {
-  withHomeRoutes({ [name]: gamePageScreens[name] });
   const memory = platform as MemoryPlatform;
   await memory.storage.setItem('welcomeCurrentTime', String(Date.now()));
   await memory.storage.setItem(CURRENT_TIME_KEY, String(Date.now() - 1000));
   const sim = await signedInSimulator();
-  const frame = await renderFrame();
+  const frame = await renderRoute('DashBoardScreen', {
+    screens: { [name]: gamePageScreens[name] },
+  });
   act(() => frame.nav.navigate('DashBoardScreen', { screen: 'Home', params: { screen: name } }));
-  await expectFocused(frame, name);
-  await waitFor(() => expect(sim.state.log.every((e) => e.status !== 0)).toBe(true));
+  await expectFocused(name);
+  await requestsAnswered(sim);
   return frame;
 }
 

@@ -4,12 +4,13 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NO_VIDEO } from '../controls/Video';
-import { endFades, openedWith, renderScreen, settle } from '../test-support/screenHarness';
+import { endFades, openedWith, settle } from '../test-support/harness';
 import { PastDrawShowsSection } from './ContentSections';
 import {
   memory,
   open,
   operator,
+  renderPage,
   requests,
   setUpGamePageTests,
   tap,
@@ -95,7 +96,7 @@ describe('what no control of a page reaches', () => {
 
   beforeEach(async () => {
     state = undefined;
-    await renderScreen('Solvane4Draw', Probe);
+    await renderPage('Solvane4Draw', Probe);
     await waitFor(() => expect(requests('get_banner_version_arc/')).toHaveLength(2));
     await settle();
   });

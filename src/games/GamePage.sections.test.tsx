@@ -5,7 +5,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { pastDraws } from '../../simulator/api/results';
 import { MiddleWare } from '../core/MiddleWare';
-import { deferred, settle } from '../test-support/screenHarness';
+import { deferred, settle } from '../test-support/harness';
 import {
   NOW,
   PAGES,

@@ -5,14 +5,14 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MiddleWare } from '../core/MiddleWare';
 import { i18n } from '../i18n';
-import { openedWith, renderScreen, settle } from '../test-support/screenHarness';
-import { gamePageScreens } from './GamePage';
+import { openedWith, settle } from '../test-support/harness';
 import {
   PAGES,
   boxState,
   cardDates,
   memory,
   open,
+  renderPage,
   requests,
   setUpGamePageTests,
   shownSections,
@@ -108,7 +108,7 @@ describe('the check boxes in Malayalam and Urdu', () => {
     ['4', 'row'],
   ])('LANG_ID %s sets the columns in a %s', async (id, direction) => {
     MiddleWare.getInstance().LANG_ID = id;
-    await renderScreen('Varno3Draw', gamePageScreens.Varno3Draw);
+    await renderPage('Varno3Draw');
     const grid = await screen.findByTestId('sectionBoxes');
     expect(getComputedStyle(grid).flexDirection).toBe(direction);
     await settle();

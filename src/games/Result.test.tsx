@@ -5,12 +5,13 @@ import { MiddleWare } from '../core/MiddleWare';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import {
-  connectOperator,
+  connectSimulator,
   endFades,
   pickDay,
-  renderScreen,
+  renderRoute,
   settle,
-} from '../test-support/screenHarness';
+  tap,
+} from '../test-support/harness';
 import Result from './Result';
 
 // Saturday 14 March 2026, 22:00 on the phone; the server's clock runs a day ahead.
@@ -23,7 +24,7 @@ const plainRequests = () => sim.state.log.filter((e) => e.path === 'get_all_resu
 
 beforeEach(() => {
   memory().clock.set(NOW);
-  sim = connectOperator(NOW + DAY);
+  sim = connectSimulator({ now: NOW + DAY });
   const jmi = MiddleWare.getInstance();
   jmi.VCLOCK = DAY;
   jmi.TERMINAL_ID = 'layla.h';
@@ -34,16 +35,9 @@ beforeEach(() => {
 });
 
 async function open() {
-  await renderScreen('Result', Result);
+  await renderRoute('Result', { screens: { Result } });
   await screen.findByTestId('Result');
   await settle();
-}
-
-async function tap(testID: string) {
-  await act(async () => {
-    fireEvent.click(screen.getByTestId(testID));
-  });
-  await settle(5);
 }
 
 async function dialog(): Promise<string | null> {
@@ -171,7 +165,7 @@ describe('the older results screen', () => {
     } finally {
       vi.useRealTimers();
     }
-    await settle(5);
+    await settle();
     expect(await dialog()).toBe('Kestrovatimeout of 30000ms exceeded' + 'OK');
     expect(plainRequests()).toHaveLength(1);
   });
@@ -203,7 +197,7 @@ describe('the older results screen', () => {
       fireEvent.click(screen.getByTestId('currentOk'));
       fireEvent.click(screen.getByTestId('currentOk'));
     });
-    await settle(5);
+    await settle();
     expect(rows()).toEqual(['Quenor 6today1;2']);
     expect(plainRequests()).toHaveLength(2);
   });

@@ -4,7 +4,7 @@ import { pastDraws } from '../../simulator/api/results';
 import type { Simulator } from '../../simulator/server';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
-import { connectOperator, renderScreen, settle } from '../test-support/screenHarness';
+import { connectSimulator, renderRoute, settle } from '../test-support/harness';
 import ViewDetailsResults from './ViewDetailsResults';
 
 // Saturday 14 March 2026, 22:00.
@@ -16,14 +16,14 @@ const requests = () => sim.state.log.filter((e) => e.path === 'draw_wise_result/
 
 beforeEach(() => {
   memory().clock.set(NOW);
-  sim = connectOperator(NOW);
+  sim = connectSimulator({ now: NOW });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 async function open(params: object) {
-  const run = await renderScreen('ViewDetailsResults', ViewDetailsResults, params);
+  const run = await renderRoute('ViewDetailsResults', { screens: { ViewDetailsResults }, params });
   await screen.findByTestId('ViewDetailsResults');
-  await settle(5);
+  await settle();
   return run;
 }
 

@@ -1,15 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSimulator, type Simulator } from '../../simulator/server';
+import type { Simulator } from '../../simulator/server';
 import { MiddleWare } from '../core/MiddleWare';
 import LoginScreen from '../onboarding/LoginScreen';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
-import { settings } from '../settings';
+import { connectSimulator, renderRoute } from '../test-support/harness';
 import { fetchPickerCodeAhead } from '../test-support/layout';
 import english from './english.json';
 import englishLogin from './englishLogin.json';
@@ -20,15 +16,10 @@ import { i18n } from './index';
 
 beforeAll(fetchPickerCodeAhead);
 
-const Stack = createNativeStackNavigator();
 const memory = () => platform as MemoryPlatform;
 const field = (id: string) => screen.getByTestId<HTMLInputElement>(id);
 // Dialog buttons show their texts in capitals.
 const LABEL_KEY = /\blbl[a-z0-9_]+/i;
-
-function StandIn() {
-  return <View testID="later-screen" />;
-}
 
 let sim: Simulator;
 
@@ -38,8 +29,7 @@ beforeEach(() => {
   MiddleWare.getInstance().COUNTRY_CODE_DATA = {
     other: [{ code: '+971', flag: '971', Ccname: 'UAE', mobNolength: 9 }],
   };
-  sim = createSimulator({ settings });
-  memory().http.handler = (request) => sim.handle(request);
+  sim = connectSimulator();
 });
 
 afterEach(() => {
@@ -47,16 +37,7 @@ afterEach(() => {
 });
 
 async function renderLogin(): Promise<void> {
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <Stack.Navigator id={undefined} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="LoginScreen" component={LoginScreen} />
-          <Stack.Screen name="DashBoardScreen" component={StandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  await renderRoute('LoginScreen', { screens: { LoginScreen }, below: [] });
   await screen.findByTestId('loginFormReady');
 }
 

@@ -1,27 +1,15 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  NavigationContainer,
-  useNavigation,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react';
+import { useNavigation, type NavigationState, type PartialState } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react';
 import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { renderRoute } from '../test-support/harness';
 import { navigationRef, openRoute, type AnyNavigation } from './openRoute';
 
-// A small copy of the app's layout: the root stack with the frame and two routes opened above
-// it, the frame's two tabs, and the Home tab's own stack.
+// The app's layout, with screens that report their navigation in the routes these tests use:
 //
-//   root stack:  LoginScreen, DashBoardScreen, AllDrawResults, CsrScreen
+//   root stack:  LoginScreen, DashBoardScreen, AllDrawResults, CsrScreen, ...
 //     DashBoardScreen tabs:  Home, Profile
-//       Home stack:  HomeScreen, GamePage, AccountScreen
-
-const RootStack = createNativeStackNavigator();
-const HomeStack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
+//       Home stack:  HomeScreen, GamePage, AccountScreen, ...
 
 /** The navigation object of each mounted screen, by route name. */
 let navOf: Record<string, AnyNavigation>;
@@ -41,26 +29,7 @@ const LoginScreen = screenOf('LoginScreen');
 const AllDrawResults = screenOf('AllDrawResults');
 const CsrScreen = screenOf('CsrScreen');
 
-function HomeNavigator() {
-  return (
-    <HomeStack.Navigator id={undefined} screenOptions={{ headerShown: false }}>
-      <HomeStack.Screen name="HomeScreen" component={HomeScreen} />
-      <HomeStack.Screen name="GamePage" component={GamePage} />
-      <HomeStack.Screen name="AccountScreen" component={AccountScreen} />
-    </HomeStack.Navigator>
-  );
-}
-
-function DashBoardScreen() {
-  return (
-    <Tabs.Navigator id={undefined} screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="Home" component={HomeNavigator} />
-      <Tabs.Screen name="Profile" component={ProfileTab} />
-    </Tabs.Navigator>
-  );
-}
-
-// The lookup reads nested states from the app's container, so the copy uses the same one.
+// The lookup reads nested states from the app's container, which the harness uses.
 const nav = navigationRef;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -87,27 +56,11 @@ const paramsOf = (name: string) => {
 };
 
 async function renderApp() {
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={nav}
-        initialState={{
-          index: 1,
-          routes: [
-            { name: 'LoginScreen' },
-            { name: 'DashBoardScreen', params: { loginMessage: 'Welcome back' } },
-          ],
-        }}
-      >
-        <RootStack.Navigator id={undefined} screenOptions={{ headerShown: false }}>
-          <RootStack.Screen name="LoginScreen" component={LoginScreen} />
-          <RootStack.Screen name="DashBoardScreen" component={DashBoardScreen} />
-          <RootStack.Screen name="AllDrawResults" component={AllDrawResults} />
-          <RootStack.Screen name="CsrScreen" component={CsrScreen} />
-        </RootStack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  await renderRoute('DashBoardScreen', {
+    frame: 'tabs',
+    screens: { HomeScreen, GamePage, AccountScreen, LoginScreen, AllDrawResults, CsrScreen },
+    profileTab: ProfileTab,
+  });
   await screen.findByTestId('HomeScreen');
 }
 

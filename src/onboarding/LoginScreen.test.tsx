@@ -1,19 +1,10 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Pressable, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { createSimulator, type Simulator } from '../../simulator/server';
+import type { Simulator } from '../../simulator/server';
 import { CURRENT_TIME_KEY, MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../navigation/openRoute';
-import { settings } from '../settings';
 import { i18n } from '../i18n';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
@@ -23,11 +14,17 @@ import {
   STORED_COUNTRY_KEY,
   STORED_MOBILE_KEY,
 } from '../core/rememberedLogin';
+import {
+  connectSimulator,
+  expectFocused,
+  renderRoute,
+  settle,
+  type RouteRun,
+} from '../test-support/harness';
 import { fetchPickerCodeAhead } from '../test-support/layout';
 
 beforeAll(fetchPickerCodeAhead);
 
-const Stack = createNativeStackNavigator();
 const memory = () => platform as MemoryPlatform;
 
 /** A whole second, so the server's wall clock (whole seconds) reads back exactly. */
@@ -51,40 +48,20 @@ function FrameStandIn() {
   );
 }
 
-function StandIn(testID: string) {
-  return function Screen() {
-    return <View testID={testID} />;
-  };
-}
-
 interface Run {
   sim: Simulator;
-  nav: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+  nav: RouteRun['nav'];
   logins(): number;
 }
 
-/** Connects the in-memory network to an in-process operator whose clock follows the app's. */
-function operator(): Simulator {
-  const sim = createSimulator({ settings });
-  memory().http.handler = (request) => sim.handle(request);
-  return sim;
-}
-
 async function renderLogin(sim: Simulator): Promise<Run> {
-  const nav = createNavigationContainerRef<ParamListBase>();
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator id={undefined} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="LoginScreen" component={LoginScreen} />
-          <Stack.Screen name="DashBoardScreen" component={FrameStandIn} />
-          <Stack.Screen name="SignUpActivation" component={StandIn('SignUpActivation')} />
-          <Stack.Screen name="RegisterScreen" component={StandIn('RegisterScreen')} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  await settle();
+  // The form holds no back-key listener of its own; the app's would hide that.
+  const { nav } = await renderRoute('LoginScreen', {
+    screens: { LoginScreen, DashBoardScreen: FrameStandIn },
+    below: [],
+    appBackKey: false,
+  });
+  await formReady();
   return {
     sim,
     nav,
@@ -92,19 +69,14 @@ async function renderLogin(sim: Simulator): Promise<Run> {
   };
 }
 
-async function settle(): Promise<void> {
+/** Waits until the form is ready for typing, and lets it settle. */
+async function formReady(): Promise<void> {
   await waitFor(() => expect(screen.getByTestId('loginFormReady')).toBeInTheDocument());
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
+  await settle();
 }
 
 function focused(run: Run): string | undefined {
   return run.nav.getCurrentRoute()?.name;
-}
-
-async function expectFocused(run: Run, name: string): Promise<void> {
-  await waitFor(() => expect(focused(run)).toBe(name));
 }
 
 /** The player of the last login, remembered, with the last activity `ago` ms back. */
@@ -118,9 +90,7 @@ async function remembered(ago: number): Promise<void> {
 function setUp(): Simulator {
   memory().clock.set(NOW);
   MiddleWare.getInstance().COUNTRY_CODE_DATA = COUNTRIES;
-  const sim = operator();
-  sim.state.clockOffsetMs = NOW - Date.now();
-  return sim;
+  return connectSimulator({ now: NOW });
 }
 
 function openCountryList(): void {
@@ -137,7 +107,7 @@ describe('automatic login on coming into view', () => {
     sim.state.addFault('getservertime/', { kind: 'status', status: 500 });
     await remembered(WINDOW);
     const run = await renderLogin(sim);
-    await expectFocused(run, 'DashBoardScreen');
+    await expectFocused('DashBoardScreen');
     expect(run.logins()).toBe(1);
     expect(run.sim.state.log.find((e) => e.path === 'player_login/')?.userId).toBe('501234567');
     expect(MiddleWare.getInstance().COUNTRY_CODE).toBe('971');
@@ -172,21 +142,21 @@ describe('automatic login on coming into view', () => {
     const sim = setUp();
     await remembered(60_000);
     const run = await renderLogin(sim);
-    await expectFocused(run, 'DashBoardScreen');
+    await expectFocused('DashBoardScreen');
 
     // The server ends the session: one automatic login again.
     memory().clock.advance(5_000);
     sim.state.clockOffsetMs += 5_000;
     fireEvent.click(screen.getByTestId('sessionEnded'));
-    await expectFocused(run, 'DashBoardScreen');
+    await expectFocused('DashBoardScreen');
     expect(run.logins()).toBe(2);
 
     // Ended again right after the re-login: the form stays, number filled, no password.
     memory().clock.advance(5_000);
     sim.state.clockOffsetMs += 5_000;
     fireEvent.click(screen.getByTestId('sessionEnded'));
-    await expectFocused(run, 'LoginScreen');
-    await settle();
+    await expectFocused('LoginScreen');
+    await formReady();
     expect(run.logins()).toBe(2);
     expect(field('loginMobileNumber').value).toBe('501234567');
     expect(field('loginPassword').value).toBe('');
@@ -194,11 +164,11 @@ describe('automatic login on coming into view', () => {
     // A login by hand restores the automatic one.
     fireEvent.change(field('loginPassword'), { target: { value: 'Kestrova#2026' } });
     fireEvent.click(screen.getByTestId('loginButton'));
-    await expectFocused(run, 'DashBoardScreen');
+    await expectFocused('DashBoardScreen');
     memory().clock.advance(5_000);
     sim.state.clockOffsetMs += 5_000;
     fireEvent.click(screen.getByTestId('sessionEnded'));
-    await expectFocused(run, 'DashBoardScreen');
+    await expectFocused('DashBoardScreen');
     expect(run.logins()).toBe(4);
   });
 });
@@ -220,7 +190,7 @@ describe('session start', () => {
     ]);
     await remembered(60_000);
     const run = await renderLogin(sim);
-    await expectFocused(run, 'DashBoardScreen');
+    await expectFocused('DashBoardScreen');
     const jmi = MiddleWare.getInstance();
     const solvane = jmi.SOLVANE5GAME;
     expect(solvane.map((e) => e.reflot_id)).toEqual(['first']);
@@ -232,7 +202,7 @@ describe('session start', () => {
     sim.state.clockOffsetMs += 5_000;
     fireEvent.click(screen.getByTestId('sessionEnded'));
     await waitFor(() => expect(run.logins()).toBe(2));
-    await expectFocused(run, 'DashBoardScreen');
+    await expectFocused('DashBoardScreen');
     expect(jmi.SOLVANE5GAME).toBe(solvane);
     expect(solvane.map((e) => e.reflot_id)).toEqual(['second']);
     expect(jmi.VARNO3GAME).toEqual([]);
@@ -242,8 +212,8 @@ describe('session start', () => {
     const sim = setUp();
     sim.state.addFault('get_avail_games/', { kind: 'status', status: 500 });
     await remembered(60_000);
-    const run = await renderLogin(sim);
-    await expectFocused(run, 'DashBoardScreen');
+    await renderLogin(sim);
+    await expectFocused('DashBoardScreen');
     expect(await screen.findByText('Game Not Available')).toBeInTheDocument();
     expect(MiddleWare.getInstance().SOLVANE5GAME).toEqual([]);
     expect(memory().storage.items.get(STORED_MOBILE_KEY)).toBe('501234567');
@@ -281,7 +251,7 @@ describe('the form', () => {
     vi.doUnmock('../core/digest');
     fireEvent.click(screen.getByText('OK'));
     fireEvent.click(screen.getByTestId('loginButton'));
-    await expectFocused(run, 'DashBoardScreen');
+    await expectFocused('DashBoardScreen');
     expect(run.logins()).toBe(1);
   });
 
@@ -292,7 +262,7 @@ describe('the form', () => {
     // The token held is refused once, so the first login waits for a new one.
     run.sim.state.tokens.clear();
     for (let i = 0; i < 3; i++) fireEvent.keyDown(field('loginPassword'), { key: 'Enter' });
-    await expectFocused(run, 'DashBoardScreen');
+    await expectFocused('DashBoardScreen');
     expect(run.logins()).toBe(1);
   });
 

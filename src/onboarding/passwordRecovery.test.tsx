@@ -1,26 +1,15 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { countryRows } from '../../simulator/content.ts';
-import { createSimulator, type Simulator } from '../../simulator/server.ts';
+import type { Simulator } from '../../simulator/server.ts';
 import { notifyCountryList } from '../core/countryList';
 import { MiddleWare } from '../core/MiddleWare';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
-import type { MemoryHttp } from '../platform/http.memory';
-import { settings } from '../settings';
 import ForgotPassword from './ForgotPassword';
 import ForgotPasswordVerificationScreen from './ForgotPasswordVerificationScreen';
 import { digestPassword } from '../core/digest';
-
-const Stack = createNativeStackNavigator();
+import { connectSimulator, renderRoute } from '../test-support/harness';
 
 let log: MockInstance<typeof console.log>;
 beforeEach(() => {
@@ -31,41 +20,15 @@ afterEach(() => {
 });
 const NUMBER = '501234567';
 
-/** An in-process operator behind the in-memory network, speaking the build's settings. */
-function connectSimulator(): Simulator {
-  const sim = createSimulator({ settings: { ...settings } });
-  (platform.http as MemoryHttp).handler = (request) => sim.handle(request);
-  return sim;
-}
-
-function LoginStandIn() {
-  return <View testID="LoginScreen" />;
-}
-
 /** The root stack as the login link leaves it: the login form with the recovery request above. */
-function renderRecovery(options: { countries: boolean }) {
+async function renderRecovery(options: { countries: boolean }) {
   const sim = connectSimulator();
   if (options.countries) MiddleWare.getInstance().COUNTRY_CODE_DATA = { other: countryRows() };
-  const nav = createNavigationContainerRef<ParamListBase>();
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={nav}
-        initialState={{ index: 1, routes: [{ name: 'LoginScreen' }, { name: 'ForgotPassword' }] }}
-      >
-        <Stack.Navigator id={undefined} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="LoginScreen" component={LoginStandIn} />
-          <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
-          <Stack.Screen
-            name="ForgotPasswordVerificationScreen"
-            component={ForgotPasswordVerificationScreen}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  const stack = () => (nav.getRootState()?.routes ?? []).map((r) => r.name);
-  return { sim, nav, stack };
+  const run = await renderRoute('ForgotPassword', {
+    screens: { ForgotPassword, ForgotPasswordVerificationScreen },
+    below: ['LoginScreen'],
+  });
+  return { sim, nav: run.nav, stack: run.stack };
 }
 
 function type(testID: string, text: string) {
@@ -87,7 +50,7 @@ function fieldsOf(sim: Simulator, path: string): unknown[] {
 }
 
 async function askForCode() {
-  const run = renderRecovery({ countries: true });
+  const run = await renderRecovery({ countries: true });
   await screen.findByTestId('forgotMobileNumber');
   type('forgotMobileNumber', NUMBER);
   await press('forgotNextButton');
@@ -111,7 +74,7 @@ describe('recovery request', () => {
   });
 
   it('sends the number exactly as typed: no character filter and no length check', async () => {
-    const { sim } = renderRecovery({ countries: true });
+    const { sim } = await renderRecovery({ countries: true });
     await screen.findByTestId('forgotMobileNumber');
     for (const typed of ['5', '50a 12-3', '501234567']) {
       type('forgotMobileNumber', typed);
@@ -134,7 +97,7 @@ describe('recovery request', () => {
   });
 
   it('fills the picker and applies the first country when the list arrives later', async () => {
-    renderRecovery({ countries: false });
+    await renderRecovery({ countries: false });
     await screen.findByTestId('forgotMobileNumber');
     expect(screen.getByTestId('forgotCcname')).toHaveTextContent(/^$/);
     expect(screen.getByTestId('forgotMobileNumber')).toHaveAttribute('maxlength', '9');

@@ -1,12 +1,4 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { digestPassword } from '../core/digest';
 import { notifyCountryList } from '../core/countryList';
@@ -16,15 +8,10 @@ import type { MemoryPlatform } from '../platform/memory';
 import RegisterScreen from './RegisterScreen';
 import SignUpActivation from './SignUpActivation';
 import VerificationScreen from './VerificationScreen';
+import { renderRoute, type RouteRun } from '../test-support/harness';
 import { fetchPickerCodeAhead } from '../test-support/layout';
 
 beforeAll(fetchPickerCodeAhead);
-
-const Stack = createNativeStackNavigator();
-
-function LoginStandIn() {
-  return <View testID="LoginScreen" />;
-}
 
 const COUNTRIES = [
   { code: '+971', flag: '971', Ccname: '(UAE)', mobNolength: 9 },
@@ -73,30 +60,16 @@ function giveCountryList() {
 }
 
 async function renderSignUp(first: 'RegisterScreen' | 'VerificationScreen', params?: object) {
-  const nav = createNavigationContainerRef<ParamListBase>();
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={nav}
-        initialState={{ index: 1, routes: [{ name: 'LoginScreen' }, { name: first, params }] }}
-      >
-        <Stack.Navigator id={undefined} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="LoginScreen" component={LoginStandIn} />
-          <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
-          <Stack.Screen name="VerificationScreen" component={VerificationScreen} />
-          <Stack.Screen name="SignUpActivation" component={SignUpActivation} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  const { nav } = await renderRoute(first, {
+    params,
+    screens: { RegisterScreen, VerificationScreen, SignUpActivation },
+    below: ['LoginScreen'],
+  });
   await screen.findByTestId(first);
   return nav;
 }
 
-async function focusedIs(
-  nav: ReturnType<typeof createNavigationContainerRef<ParamListBase>>,
-  name: string,
-) {
+async function focusedIs(nav: RouteRun['nav'], name: string) {
   await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(name), { timeout: 4000 });
 }
 

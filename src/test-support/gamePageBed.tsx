@@ -1,9 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { beforeEach, expect, vi } from 'vitest';
 import type { Simulator } from '../../simulator/server';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
-import { connectOperator, renderScreen, settle, type ScreenRun } from './screenHarness';
+import {
+  OPENER,
+  connectSimulator,
+  renderRoute,
+  settle,
+  tap as tapNow,
+  type RouteRun,
+} from './harness';
 import { gamePageScreens } from '../games/GamePage';
 import { GAME_PAGES, type GamePageName } from '../games/gamePages';
 import { drawWholeList } from './wholeList';
@@ -30,7 +38,7 @@ export function windowLapsed(lapsed: boolean): void {
 export function setUpGamePageTests(): void {
   beforeEach(() => {
     memory().clock.set(NOW);
-    sim = connectOperator(NOW);
+    sim = connectSimulator({ now: NOW });
     windowLapsed(false);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -39,15 +47,23 @@ export function setUpGamePageTests(): void {
 /** A press, a second after the last action (the activity window wants time to have passed). */
 export async function tap(testID: string): Promise<void> {
   memory().clock.advance(1000);
-  await act(async () => {
-    fireEvent.click(screen.getByTestId(testID));
-  });
-  await settle();
+  await tapNow(testID);
+}
+
+/**
+ * Shows a page (or `component` as its route) in the Home tab above the screen that opened it,
+ * without the frame around the tabs.
+ */
+export function renderPage(
+  name: GamePageName,
+  component: ComponentType = gamePageScreens[name],
+): Promise<RouteRun> {
+  return renderRoute(name, { screens: { [name]: component }, frame: 'tabs', below: [OPENER] });
 }
 
 /** Opens a page and waits until its loads have answered. */
-export async function open(name: GamePageName): Promise<ScreenRun> {
-  const run = await renderScreen(name, gamePageScreens[name]);
+export async function open(name: GamePageName): Promise<RouteRun> {
+  const run = await renderPage(name);
   await waitFor(() => expect(requests('get_banner_version_arc/')).toHaveLength(2));
   await settle();
   return run;

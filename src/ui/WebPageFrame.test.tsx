@@ -5,7 +5,7 @@ import { navigationRef } from '../navigation/openRoute';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
 import { failWebViewLoads } from '../platform/WebView';
-import { renderInStack } from '../test-support/stackHarness';
+import { renderRoute } from '../test-support/harness';
 import { WebPageFrame } from './WebPageFrame';
 
 const PAGE = 'https://web.example/qvapp/OtherPage?pageId=4&lang=0';
@@ -27,7 +27,9 @@ function Holder() {
 
 async function renderFrame() {
   messages = 0;
-  return (await renderInStack('Page', Holder, 'frameWebView-frame')) as HTMLIFrameElement;
+  // No back-key listener of the app's own: a press that nothing took shows as one.
+  await renderRoute('Page', { screens: { Page: Holder }, below: ['Below'], appBackKey: false });
+  return screen.findByTestId<HTMLIFrameElement>('frameWebView-frame');
 }
 
 function post(source: MessageEventSource | null, origin: string, data: unknown = 'done') {
@@ -68,7 +70,7 @@ describe('the web page frame', () => {
     act(() => {
       memory().backKey.press();
     });
-    expect(await screen.findByTestId('below')).toBeInTheDocument();
+    expect(await screen.findByTestId('Below')).toBeInTheDocument();
   });
 
   it('leaves the back key alone while another screen covers it', async () => {

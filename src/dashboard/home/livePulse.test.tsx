@@ -1,29 +1,29 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler } from 'react';
-import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MiddleWare } from '../../core/MiddleWare';
 import { navigationRef } from '../../navigation/openRoute';
 import { platform } from '../../platform';
 import type { MemoryPlatform } from '../../platform/memory';
+import { renderRoute, settle } from '../../test-support/harness';
 import HomeScreen from '../HomeScreen';
 
 // The live indicator's halo on the home screen: it pulses while the screen is in focus, from
 // its first showing on, and its frames cost no drawing of the screen.
 
-const Stack = createNativeStackNavigator();
-
 /** 10:00 on Wednesday 11 March 2026 in Dubai; Solvane 6 draws two hours later. */
 const NOW = new Date(2026, 2, 11, 10, 0, 0).getTime();
 
-function Above() {
-  return <View testID="above" />;
-}
-
 let commits = 0;
+
+/** Counts the commits of the whole tree. */
+function Counted({ children }: { children: ReactNode }) {
+  return (
+    <Profiler id="home" onRender={() => commits++}>
+      {children}
+    </Profiler>
+  );
+}
 
 async function renderHome() {
   const jmi = MiddleWare.getInstance();
@@ -43,27 +43,13 @@ async function renderHome() {
   ];
   // The loads answer nothing: the home screen stays quiet about it.
   vi.spyOn(jmi, 'GetValueFromSeverWithoutStr').mockResolvedValue(undefined);
-  render(
-    <SafeAreaProvider>
-      <Profiler id="home" onRender={() => commits++}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator id={undefined} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="HomeScreen" component={HomeScreen} />
-            <Stack.Screen name="Above" component={Above} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Profiler>
-    </SafeAreaProvider>,
-  );
-  await settle();
-  screen.getByTestId('HomeScreen');
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await vi.advanceTimersByTimeAsync(0);
+  await renderRoute('HomeScreen', {
+    screens: { HomeScreen },
+    standIns: ['Above'],
+    frame: 'tabs',
+    wrapper: Counted,
   });
+  screen.getByTestId('HomeScreen');
 }
 
 /** Lets `ms` of animation frames and timers pass. */
