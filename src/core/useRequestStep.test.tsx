@@ -5,7 +5,7 @@ import { FormDialogs } from '../forms/FormDialogs';
 import { t } from '../i18n';
 import { platform } from '../platform';
 import type { MemoryPlatform } from '../platform/memory';
-import { deferred, renderScreen, type ScreenRun } from '../test-support/screenHarness';
+import { deferred, renderRoute, type RouteRun } from '../test-support/harness';
 import { MiddleWare } from './MiddleWare';
 import {
   KEEP_OVERLAY,
@@ -15,7 +15,7 @@ import {
 } from './useRequestStep';
 
 let step: RequestStep;
-let run: ScreenRun;
+let run: RouteRun;
 
 /** A screen that holds a request step and draws its overlay and dialog. */
 function Probe(): React.JSX.Element {
@@ -52,7 +52,7 @@ async function sendAnswered(answer: unknown, handling: Partial<StepHandling<'tic
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  run = await renderScreen('Probe', Probe);
+  run = await renderRoute('Probe', { screens: { Probe } });
 });
 
 describe('the request step of a screen', () => {
