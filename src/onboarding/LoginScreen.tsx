@@ -99,8 +99,6 @@ export default function LoginScreen(): React.JSX.Element {
   const [countryData, setCountryDataState] = useState<CountryRow[]>([]);
   const [isFocus, setIsFocus] = useState(false);
   const [cartScreenPopUp, setCartScreenPopUp] = useState(false);
-  const [showPercentage] = useState(false);
-  const [percentage] = useState(0);
   /** The steps run on coming into view have ended (the form is ready for typing). */
   const [focusSettled, setFocusSettled] = useState(false);
 
@@ -502,16 +500,6 @@ export default function LoginScreen(): React.JSX.Element {
         </ScrollView>
       </ImageBackground>
 
-      {showPercentage ? (
-        <View style={styles.progressLayer}>
-          <View style={styles.progressBox}>
-            <View style={styles.progressTrack}>
-              <View style={[styles.progressBar, { width: `${percentage}%` }]} />
-            </View>
-            <Text>{Math.floor(percentage) + '%'}</Text>
-          </View>
-        </View>
-      ) : null}
       <FormDialogs
         t={t}
         loading={loading}
@@ -570,15 +558,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: 16,
   },
-  progressLayer: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  progressBox: { backgroundColor: Palette.White, padding: 16, borderRadius: 8, width: 220 },
-  progressTrack: { height: 8, backgroundColor: Palette.LightGray, marginBottom: 8 },
-  progressBar: { height: 8, backgroundColor: Palette.base_color },
   sheetTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sheetTitle: { fontSize: 18, fontWeight: 'bold', color: Palette.Black },
   closeIcon: { width: 22, height: 22 },
