@@ -4,21 +4,19 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { messageOf, statusOf } from '../core/answers';
-import { logError } from '../lib/log';
+import { messageOf } from '../core/answers';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../theme/Palette';
-import { useRequestGuard } from '../core/requestGuard';
 import { checkActivity } from '../core/sessionExpired';
-import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
 import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { useScreenLanguage } from '../core/useScreenLanguage';
-import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { FormDialogs } from '../forms/FormDialogs';
+import { useRequestStep } from '../core/useRequestStep';
 import { PasswordRow } from '../forms/FormFields';
 import { useFocusChain } from '../forms/inputRules';
-import { sendPasswordRequest, type SentPassword } from '../forms/passwordSend';
+import { passwordStepOutcome, sendPasswordRequest, type SentPassword } from '../forms/passwordSend';
 import { platform } from '../platform';
 import {
   passwordChangeBody,
@@ -49,11 +47,9 @@ export default function AccountSettings(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { t, ChangingLanguage } = useScreenLanguage();
   const { currentPassword, newPassword, confirmPassword, fields } = usePasswordChangeFields();
-  const [loading, setLoading] = useState(false);
-  const alert = useFormAlert();
-  const { showAlert } = alert;
+  const step = useRequestStep();
+  const { showAlert } = step;
   const { inputs, _focusNextField } = useFocusChain(3);
-  const guard = useRequestGuard();
   // The change last sent whose outcome is not known, until an answer or a check settles it.
   const unsettled = useRef<SentPassword<PasswordChangeForm> | null>(null);
 
@@ -64,7 +60,7 @@ export default function AccountSettings(): React.JSX.Element {
   useBackKeyClosesScreen();
 
   const _handle_update = async (): Promise<void> => {
-    await guard.run(changePassword);
+    await step.run(changePassword);
   };
 
   const changePassword = async (): Promise<void> => {
@@ -75,8 +71,8 @@ export default function AccountSettings(): React.JSX.Element {
       showAlert(problem);
       return;
     }
-    setLoading(true);
-    try {
+    const failure = { log: 'passwordchange error ' };
+    await step.busy(async () => {
       const jmi = MiddleWare.getInstance();
       const { sent, outcome } = await sendPasswordRequest(
         jmi,
@@ -85,39 +81,26 @@ export default function AccountSettings(): React.JSX.Element {
         passwordChangeBody,
       );
       unsettled.current = outcome.kind === 'unsettled' ? sent : null;
-      if (outcome.kind === 'unsettled') {
-        setLoading(false);
-        showAlert('lblPlstryAgain');
-        return;
-      }
       if (outcome.kind === 'changed') {
         // The change's own answer, and its text, never came; a login with the new password
         // showed it through.
         takeLoginSession(jmi, outcome.login);
-        await changed(sent.form.confirmPassword, t('lblUpdateSucc'));
-        return;
+        return changed(sent.form.confirmPassword, t('lblUpdateSucc'));
       }
-      const { answer } = outcome;
-      const status = statusOf(answer);
-      if (status === '0') {
-        await changed(sent.form.confirmPassword, messageOf(answer));
-      } else if (status === SESSION_GONE) {
-        handleSessionGone(navigation, answer);
-      } else {
-        setLoading(false);
-        showAlert(messageOf(answer));
-      }
-    } catch (error) {
-      setLoading(false);
-      logError('passwordchange error ', error);
-    }
+      return step.settle('passwordchange/', passwordStepOutcome(outcome), {
+        ok: (answer) => changed(sent.form.confirmPassword, messageOf(answer)),
+        failure,
+      });
+    }, failure);
   };
 
-  /** The new password is the player's: remembered, said, and the screen closed. */
+  /**
+   * The new password is the player's: remembered, said, and the screen closed; the overlay
+   * stays up until then.
+   */
   const changed = async (password: string, message: string): Promise<void> => {
     await rememberChangedPassword(password);
     platform.toast.show(message, 'long');
-    setLoading(false);
     // The frame's header stays usable under the overlay: the screens of a player who has
     // gone elsewhere meanwhile stay as they are.
     if (navigation.isFocused()) navigation.dispatch(StackActions.pop(2));
@@ -162,7 +145,7 @@ export default function AccountSettings(): React.JSX.Element {
         />
       </ScrollView>
 
-      <FormDialogs t={t} loading={loading} {...alert} />
+      <FormDialogs t={t} {...step} />
     </View>
   );
 }

@@ -1,14 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { messageOf, statusOf, textOf, type ServerRecord } from '../core/answers';
-import { logError } from '../lib/log';
+import { textOf, type ServerRecord } from '../core/answers';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
-import { useRequestGuard } from '../core/requestGuard';
+import { useRequestStep } from '../core/useRequestStep';
 import { checkActivity } from '../core/sessionExpired';
-import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
 import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { useOnFocus } from '../navigation/useOnFocus';
 import { openInBrowser, webFrontAddress } from '../core/webFront';
@@ -17,7 +15,7 @@ import { renderDalmiImageForNumber } from '../draws/ballPictures';
 import type { RequestRange } from '../controls/dateRange';
 import { useDateRange } from '../controls/DateRangeSelection';
 import { useScreenLanguage } from '../core/useScreenLanguage';
-import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { FormDialogs } from '../forms/FormDialogs';
 import { LinearGradient } from '../platform/LinearGradient';
 import {
   betNumbers,
@@ -132,11 +130,7 @@ export default function Orders(): React.JSX.Element {
   const JMI = MiddleWare.getInstance();
   const { t, ChangingLanguage } = useScreenLanguage();
   const range = useDateRange();
-  const guard = useRequestGuard();
-
-  const [loading, setLoading] = useState(false);
-  const alert = useFormAlert();
-  const { showAlert } = alert;
+  const step = useRequestStep();
   const [resultData, setResultData] = useState<ServerRecord[]>([]);
   const [filterResultData, setFilterResultData] = useState<ServerRecord[]>([]);
   const [flags, setFlags] = useState<OrderFlags>(NO_FLAGS);
@@ -150,7 +144,7 @@ export default function Orders(): React.JSX.Element {
   };
 
   const getResultData = async (dates: RequestRange) => {
-    const rows = await requestHistory(navigation, dates, 1, setLoading);
+    const rows = await requestHistory(navigation, dates, 1, step);
     if (!rows || rows.length === 0) return;
     setResultData(rows);
     await filterCheckBoxBtn(0, rows);
@@ -158,7 +152,7 @@ export default function Orders(): React.JSX.Element {
 
   /** Every load starts from an empty list with no box ticked. */
   const reload = (dates: RequestRange) =>
-    guard.run(async () => {
+    step.run(async () => {
       setResultData([]);
       setFilterResultData([]);
       setFlags(NO_FLAGS);
@@ -186,33 +180,24 @@ export default function Orders(): React.JSX.Element {
   };
 
   const _handleViewTicketBtn = (transactionId: unknown) =>
-    guard.run(async () => {
+    step.run(async () => {
       await checkActivity(navigation);
-      setLoading(true);
-      try {
-        const answer = await JMI.PostValueFromSever('ticketinfo/', {
-          transaction_id: transactionId,
-          type_id: 1,
-        });
-        setLoading(false);
-        if (answer === undefined) {
-          showAlert('lblPlstryAgain');
-        } else if (statusOf(answer) === '0') {
-          JMI.TRANSACTIONDATA = answer;
-          // The frame's header stays usable under the overlay: a player who has gone elsewhere
-          // meanwhile is not taken to the ticket.
-          if (navigation.isFocused()) openRoute(navigation, 'TicketViewScreen');
-        } else if (statusOf(answer) === SESSION_GONE) {
-          handleSessionGone(navigation, answer);
-        } else {
+      await step.send(
+        'ticketinfo/',
+        { transaction_id: transactionId, type_id: 1 },
+        {
+          overlay: 'whileSending',
+          ok: (answer) => {
+            JMI.TRANSACTIONDATA = answer;
+            // The frame's header stays usable under the overlay: a player who has gone
+            // elsewhere meanwhile is not taken to the ticket.
+            if (navigation.isFocused()) openRoute(navigation, 'TicketViewScreen');
+          },
           // A refusal without a text of its own still tells the player something.
-          showAlert(messageOf(answer) || 'lblPlstryAgain');
-        }
-      } catch (error) {
-        logError('ticketinfo error ', error);
-      } finally {
-        setLoading(false);
-      }
+          refusal: 'messageOrTryAgain',
+          failure: { log: 'ticketinfo error ' },
+        },
+      );
     });
 
   return (
@@ -261,7 +246,7 @@ export default function Orders(): React.JSX.Element {
           ))
         )}
       </ScrollView>
-      <FormDialogs t={t} loading={loading} {...alert} />
+      <FormDialogs t={t} {...step} />
     </View>
   );
 }

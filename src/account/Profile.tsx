@@ -1,16 +1,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { messageOf, statusOf } from '../core/answers';
-import { logError } from '../lib/log';
+import { messageOf } from '../core/answers';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../theme/Palette';
-import { useRequestGuard } from '../core/requestGuard';
 import { checkActivity } from '../core/sessionExpired';
-import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
 import { useOnFocus } from '../navigation/useOnFocus';
 import { useScreenLanguage } from '../core/useScreenLanguage';
-import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { FormDialogs } from '../forms/FormDialogs';
+import { useRequestStep } from '../core/useRequestStep';
 import {
   filterInputCharacters,
   NAME_CHARACTERS,
@@ -42,41 +40,23 @@ export default function Profile(): React.JSX.Element {
   const [email, setEmail] = useState('');
   const [dateOfBirth, setDateOfBirth] = useState('');
   const [contact, setContact] = useState<unknown>('');
-  const [loading, setLoading] = useState(false);
-  const alert = useFormAlert();
-  const { showAlert } = alert;
+  const step = useRequestStep();
+  const { showAlert } = step;
   const { inputs, _focusNextField } = useFocusChain(6);
   const birthDate = useBirthDatePicker(setDateOfBirth, showAlert);
-  const guard = useRequestGuard();
 
   const _retrieveData = async (): Promise<void> => {
-    setLoading(true);
-    const answer = await JMI.GetValueFromSeverWithoutStr('getplayerprofile/');
-    try {
-      if (answer === undefined || answer === null) {
-        setLoading(false);
-        showAlert('lblPlstryAgain');
-        return;
-      }
-      const status = statusOf(answer);
-      if (status === '0') {
+    await step.send('getplayerprofile/', {
+      ok: (answer) => {
         const profile = profileOf(answer);
         setFullName(profile.fullName);
         setLastName(profile.LastName);
         setDateOfBirth(profile.dateOfBirth);
         setEmail(profile.email);
         setContact(profile.contact);
-        setLoading(false);
-      } else if (status === SESSION_GONE) {
-        handleSessionGone(navigation, answer);
-      } else {
-        setLoading(false);
-        showAlert(messageOf(answer));
-      }
-    } catch (error) {
-      setLoading(false);
-      logError('getplayerprofile error ', error);
-    }
+      },
+      failure: { log: 'getplayerprofile error ' },
+    });
   };
 
   const handleFocus = async (): Promise<void> => {
@@ -91,7 +71,7 @@ export default function Profile(): React.JSX.Element {
     setLastName(filterInputCharacters(text, NAME_CHARACTERS, NAME_REFUSED_TEXT));
 
   const _updateBtn = async (): Promise<void> => {
-    await guard.run(update);
+    await step.run(update);
   };
 
   const update = async (): Promise<void> => {
@@ -102,27 +82,15 @@ export default function Profile(): React.JSX.Element {
       showAlert(problem);
       return;
     }
-    setLoading(true);
-    const answer = await JMI.PostValueFromSever(
-      'updplayerprofile/',
-      profileUpdateBody(form, JMI.COUNTRY_CODE),
-    );
-    try {
-      if (answer === undefined || answer === null) {
-        setLoading(false);
-        showAlert('lblPlstryAgain');
-        return;
-      }
-      setLoading(false);
+    await step.send('updplayerprofile/', profileUpdateBody(form, JMI.COUNTRY_CODE), {
       // "5" too only shows the server's text here; the screen stays.
-      showAlert(messageOf(answer));
-      if (statusOf(answer) === '0') {
+      sessionGone: 'refusal',
+      ok: (answer) => {
+        showAlert(messageOf(answer));
         void userSucessEventTrack(email, trackedMobile(String(contact)));
-      }
-    } catch (error) {
-      setLoading(false);
-      logError('updplayerprofile error ', error);
-    }
+      },
+      failure: { log: 'updplayerprofile error ' },
+    });
   };
 
   return (
@@ -176,7 +144,7 @@ export default function Profile(): React.JSX.Element {
         />
       </ScrollView>
 
-      <FormDialogs t={t} loading={loading} {...alert} />
+      <FormDialogs t={t} {...step} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { ServerRecord } from '../core/answers';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { useRequestGuard } from '../core/requestGuard';
+import { useRequestStep } from '../core/useRequestStep';
 import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { useOnFocus } from '../navigation/useOnFocus';
 import { usePager } from '../controls/Pager';
@@ -29,9 +29,7 @@ export default function PurchaseScreen(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { t, ChangingLanguage } = useScreenLanguage();
   const range = useDateRange();
-  const guard = useRequestGuard();
-
-  const [loading, setLoading] = useState(false);
+  const step = useRequestStep();
   const [filterTransData, setFilterTransData] = useState<ServerRecord[]>([]);
   const { transDetailExpand, showTransFullDetailes } = useRowExpansion();
   const pager = usePager(filterTransData, HISTORY_PAGE_ROWS);
@@ -40,9 +38,9 @@ export default function PurchaseScreen(): React.JSX.Element {
 
   /** Every fetch starts from an empty list and shows its purchases from page 1. */
   const reload = (dates: RequestRange) =>
-    guard.run(async () => {
+    step.run(async () => {
       setFilterTransData([]);
-      const rows = await requestHistory(navigation, dates, 2, setLoading);
+      const rows = await requestHistory(navigation, dates, 2, step);
       if (!rows || rows.length === 0) return;
       setFilterTransData(purchasesOf(rows));
       pager.firstPage();
@@ -76,7 +74,7 @@ export default function PurchaseScreen(): React.JSX.Element {
           showTransFullDetailes={showTransFullDetailes}
         />
       </ScrollView>
-      <LoadingOverlay visible={loading} text={t('lblPlsWait')} />
+      <LoadingOverlay visible={step.loading} text={t('lblPlsWait')} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import type { ServerRecord } from '../core/answers';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { openRoute } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
-import { useRequestGuard } from '../core/requestGuard';
+import { useRequestStep } from '../core/useRequestStep';
 import { checkActivity } from '../core/sessionExpired';
 import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { useOnFocus } from '../navigation/useOnFocus';
@@ -54,9 +54,7 @@ export default function Transaction(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { t, ChangingLanguage } = useScreenLanguage();
   const range = useDateRange();
-  const guard = useRequestGuard();
-
-  const [loading, setLoading] = useState(false);
+  const step = useRequestStep();
   const [transData, setTransData] = useState<ServerRecord[]>([]);
   const [filterTransData, setFilterTransData] = useState<ServerRecord[]>([]);
   const [marks, setMarks] = useState<PaymentMarks>(NO_MARKS);
@@ -72,7 +70,7 @@ export default function Transaction(): React.JSX.Element {
   };
 
   const getTransactionDetails = async (dates: RequestRange) => {
-    const rows = await requestHistory(navigation, dates, 2, setLoading);
+    const rows = await requestHistory(navigation, dates, 2, step);
     if (!rows || rows.length === 0) return;
     setTransData(rows);
     await filterBtn(0, rows, NO_MARKS);
@@ -80,7 +78,7 @@ export default function Transaction(): React.JSX.Element {
 
   /** Every fetch starts from empty lists with no mark set. */
   const reload = (dates: RequestRange) =>
-    guard.run(async () => {
+    step.run(async () => {
       setMarks(NO_MARKS);
       setTransData([]);
       setFilterTransData([]);
@@ -146,7 +144,7 @@ export default function Transaction(): React.JSX.Element {
           showTransFullDetailes={showTransFullDetailes}
         />
       </ScrollView>
-      <LoadingOverlay visible={loading} text={t('lblPlsWait')} />
+      <LoadingOverlay visible={step.loading} text={t('lblPlsWait')} />
     </View>
   );
 }

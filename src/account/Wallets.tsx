@@ -10,7 +10,7 @@ import { Palette } from '../theme/Palette';
 import { useOnFocus } from '../navigation/useOnFocus';
 import { originOf, WebPageFrame, type HoldingScreenSettings } from '../ui/WebPageFrame';
 import { useScreenLanguage } from '../core/useScreenLanguage';
-import { useFormAlert } from '../forms/FormDialogs';
+import { KEEP_OVERLAY, TRY_AGAIN, useRequestStep } from '../core/useRequestStep';
 import { settings } from '../settings';
 import { refreshBalance } from '../core/balances';
 import { amountText, creditsText, hundredthsOf } from './credits';
@@ -38,8 +38,8 @@ export default function Wallets(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const JMI = MiddleWare.getInstance();
   const { t, ChangingLanguage } = useScreenLanguage();
-  const [loading, setLoading] = useState(false);
-  const { AlertView, AlertMessage, showAlert, onPressAlertPositiveButton } = useFormAlert();
+  const step = useRequestStep();
+  const { AlertView, AlertMessage, showAlert, onPressAlertPositiveButton } = step;
   const [walletUrl, setWalletUrl] = useState('');
   // The page's language code; only the address reads it, so it draws nothing.
   const langId = useRef('');
@@ -48,26 +48,18 @@ export default function Wallets(): React.JSX.Element {
     langId.current = walletLanguageCode(JMI.LANG_ID) ?? langId.current;
   };
 
-  const getBalance = async (): Promise<void> => {
-    setLoading(true);
-    try {
-      const outcome = await refreshBalance(navigation);
-      if (outcome.kind === 'noAnswer') {
-        setLoading(false);
-        showAlert('lblPlstryAgain');
-      } else if (outcome.kind === 'saved') {
-        setLoading(false);
-      } else if (outcome.kind === 'refused') {
-        showAlert(outcome.message);
-        setLoading(false);
-      }
-      // The end of the session leads to the login form; any other status leaves the overlay
-      // up until the wallet page, loaded anew, ends.
-    } catch (error) {
-      setLoading(false);
-      logError('getBalance error ', error);
-    }
-  };
+  const getBalance = (): Promise<void> =>
+    step.busy(
+      async () => {
+        const outcome = await refreshBalance(navigation);
+        if (outcome.kind === 'noAnswer') showAlert(TRY_AGAIN);
+        else if (outcome.kind === 'refused') showAlert(outcome.message);
+        // The end of the session leads to the login form; any other status leaves the overlay
+        // up until the wallet page, loaded anew, ends.
+        else if (outcome.kind !== 'saved') return KEEP_OVERLAY;
+      },
+      { log: 'getBalance error ' },
+    );
 
   const webViewWalletUrl = () => {
     try {
@@ -111,8 +103,8 @@ export default function Wallets(): React.JSX.Element {
         uri={walletUrl}
         trustedOrigin={originOf(JMI.WALLET_URL)}
         message={handleFocus}
-        loading={loading}
-        setLoading={setLoading}
+        loading={step.loading}
+        setLoading={step.setLoading}
         settings={WALLET_VIEW_SETTINGS}
         testID="wallet"
       >

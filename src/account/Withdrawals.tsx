@@ -1,16 +1,15 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { isRecord, messageOf, statusOf } from '../core/answers';
-import { logError } from '../lib/log';
+import { messageOf } from '../core/answers';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../theme/Palette';
-import { useRequestGuard } from '../core/requestGuard';
+import { sendRequest } from '../core/requestStep';
 import { checkActivity } from '../core/sessionExpired';
-import { handleSessionGone, SESSION_GONE } from '../core/sessionGone';
 import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { useScreenLanguage } from '../core/useScreenLanguage';
-import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { FormDialogs } from '../forms/FormDialogs';
+import { KEEP_OVERLAY, TRY_AGAIN, useRequestStep, type Handled } from '../core/useRequestStep';
 import { useFocusChain } from '../forms/inputRules';
 import { amountOfHundredths, refreshBalance } from '../core/balances';
 import { amountText, hundredthsOf } from './credits';
@@ -40,12 +39,11 @@ export default function Withdrawals(): React.JSX.Element {
   const fields = useWithdrawalForm();
   // What the request reads and empties.
   const { form, clearAll } = fields;
-  const [loading, setLoading] = useState(false);
-  const alert = useFormAlert();
-  const { showAlert } = alert;
+  // Its guard holds from the press to the handled answer, activity check included: a second
+  // press sends nothing.
+  const step = useRequestStep();
+  const { showAlert } = step;
   const { inputs, _focusNextField } = useFocusChain(FIELDS.length);
-  // From the press to the handled answer, activity check included: a second press sends nothing.
-  const guard = useRequestGuard();
   // The withdrawal last sent, until an answer settles it.
   const unsettled = useRef<SentWithdrawal | null>(null);
 
@@ -56,7 +54,7 @@ export default function Withdrawals(): React.JSX.Element {
   useBackKeyClosesScreen();
 
   const _updateBtn = async (): Promise<void> => {
-    await guard.run(submit);
+    await step.run(submit);
   };
 
   const submit = async (): Promise<void> => {
@@ -66,18 +64,33 @@ export default function Withdrawals(): React.JSX.Element {
       showAlert(problem);
       return;
     }
-    try {
-      setLoading(true);
+    // A failure while the answer is read shows nothing.
+    const failure = { log: 'withdrawal error ' };
+    await step.busy(async () => {
       const sent = withdrawalToSend(form, unsettled.current, JMI);
       unsettled.current = sent;
       // The body holds bank details: it is never written to the console.
-      const answer = await JMI.PostValueFromSever('withdrawmoney_v1/', sent.body);
-      if (answer === undefined || answer === null) await checkUnanswered(sent);
-      else handleAnswer(answer);
-    } catch (error) {
-      setLoading(false);
-      logError('withdrawal error ', error);
-    }
+      const outcome = await sendRequest('withdrawmoney_v1/', sent.body);
+      return step.settle('withdrawmoney_v1/', outcome, {
+        ok: (answer) => {
+          unsettled.current = null;
+          // A winnings figure that is missing or no number leaves the one held.
+          const winnings = amountOfHundredths(answer.Win_balance);
+          if (winnings !== undefined) JMI.WINNINGBALANCE = winnings;
+          const text = confirmationText(messageOf(answer));
+          // A confirmation without a text is a success all the same; there is just nothing to say.
+          if (text !== '') showAlert(text);
+          clearAll();
+        },
+        noAnswer: () => checkUnanswered(sent),
+        // "1" says why; an answer that says neither yes nor no settles nothing.
+        refusal: (refusal) => (refusal.status === '1' ? refusal.message : null),
+        refused: (refusal) => {
+          if (refusal.status === '1') unsettled.current = null;
+        },
+        failure,
+      });
+    }, failure);
   };
 
   /**
@@ -85,41 +98,15 @@ export default function Withdrawals(): React.JSX.Element {
    * winnings tell, and are shown, before the form can be sent again; sent again unchanged, it
    * goes out as the same request.
    */
-  const checkUnanswered = async (sent: SentWithdrawal): Promise<void> => {
+  const checkUnanswered = async (sent: SentWithdrawal): Promise<Handled> => {
     const outcome = await refreshBalance(navigation);
-    if (outcome.kind === 'sessionGone') return;
-    setLoading(false);
+    if (outcome.kind === 'sessionGone') return KEEP_OVERLAY;
     if (outcome.kind === 'saved' && withdrawalBooked(sent, JMI.WINNINGBALANCE)) {
       unsettled.current = null;
       clearAll();
       return;
     }
-    showAlert('lblPlstryAgain');
-  };
-
-  /** Called inside `submit`'s catch: a failure while the answer is read shows nothing. */
-  const handleAnswer = (answer: unknown) => {
-    const status = statusOf(answer);
-    if (status === '0' && isRecord(answer)) {
-      unsettled.current = null;
-      // A winnings figure that is missing or no number leaves the one held.
-      const winnings = amountOfHundredths(answer.Win_balance);
-      if (winnings !== undefined) JMI.WINNINGBALANCE = winnings;
-      const text = confirmationText(messageOf(answer));
-      setLoading(false);
-      // A confirmation without a text is a success all the same; there is just nothing to say.
-      if (text !== '') showAlert(text);
-      clearAll();
-    } else if (status === '1') {
-      unsettled.current = null;
-      showAlert(messageOf(answer));
-      setLoading(false);
-    } else if (status === SESSION_GONE) {
-      handleSessionGone(navigation, answer);
-    } else {
-      // An answer that says neither yes nor no settles nothing.
-      setLoading(false);
-    }
+    showAlert(TRY_AGAIN);
   };
 
   const input = (field: keyof WithdrawalForm, slot: number) => {
@@ -174,7 +161,7 @@ export default function Withdrawals(): React.JSX.Element {
         />
       </ScrollView>
 
-      <FormDialogs t={t} loading={loading} {...alert} />
+      <FormDialogs t={t} {...step} />
     </View>
   );
 }

@@ -1,9 +1,8 @@
-import { isRecord, listOf, type ServerRecord } from '../core/answers';
-import { logError } from '../lib/log';
-import { MiddleWare } from '../core/MiddleWare';
+import type { ServerRecord } from '../core/answers';
 import type { AnyNavigation } from '../navigation/openRoute';
+import { rowsOf } from '../core/serverPaths';
 import { checkActivity } from '../core/sessionExpired';
-import { endsSession } from '../core/sessionGone';
+import type { RequestStep } from '../core/useRequestStep';
 import type { RequestRange } from '../controls/dateRange';
 import type { DateRange } from '../controls/DateRangeSelection';
 
@@ -21,37 +20,33 @@ export function transactionHistoryBody(range: RequestRange, typeId: HistoryKind)
   };
 }
 
-/** The rows of an answer: the records of a list; anything else (a status record) holds none. */
-export function historyRows(answer: unknown): ServerRecord[] {
-  return listOf(answer).filter(isRecord);
-}
-
 /**
- * Loads one history for the range: asks the activity window (the load goes on after the
- * session-expired alert), shows the overlay while the request runs, and ends the session on
- * "5". Gives the rows of the answer; undefined when no answer came or the session ended.
+ * Loads one history for the range through the screen's request step: asks the activity window
+ * (the load goes on after the session-expired alert), shows the overlay while the request
+ * runs, and ends the session on "5". Gives the rows of the answer (none for any other
+ * answer); undefined when no answer came or the session ended. Nothing is said either way.
  */
 export async function requestHistory(
   navigation: AnyNavigation,
   range: RequestRange,
   typeId: HistoryKind,
-  setLoading: (on: boolean) => void,
+  step: Pick<RequestStep, 'send'>,
 ): Promise<ServerRecord[] | undefined> {
   await checkActivity(navigation);
-  setLoading(true);
-  try {
-    const answer = await MiddleWare.getInstance().PostValueFromSever(
-      'transactionhistory/',
-      transactionHistoryBody(range, typeId),
-    );
-    if (answer === undefined || endsSession(navigation, answer)) return undefined;
-    return historyRows(answer);
-  } catch (error) {
-    logError('transactionhistory error ', error);
-    return undefined;
-  } finally {
-    setLoading(false);
-  }
+  let rows: ServerRecord[] | undefined;
+  await step.send('transactionhistory/', transactionHistoryBody(range, typeId), {
+    overlay: 'whileSending',
+    noAnswer: 'quiet',
+    refusal: 'quiet',
+    ok: (list) => {
+      rows = rowsOf('transactionhistory/', list);
+    },
+    refused: () => {
+      rows = [];
+    },
+    failure: { log: 'transactionhistory error ' },
+  });
+  return rows;
 }
 
 /** The kinds of money movement, as `payment_type` names them. */

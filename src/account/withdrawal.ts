@@ -1,5 +1,6 @@
 import type { MiddleWare } from '../core/MiddleWare';
 import { DIGITS, NAME_CHARACTERS } from '../forms/inputRules';
+import { requestForForm, type SentForm } from '../forms/unsettledRequest';
 
 /** What the withdrawal form holds when it is submitted. */
 export interface WithdrawalForm {
@@ -77,15 +78,10 @@ export type WithdrawalBody = ReturnType<typeof withdrawalBody>;
  * operator may have booked it all the same, so sending the same form again sends this very
  * request, its payment references included, and the operator books it once.
  */
-export interface SentWithdrawal {
-  form: WithdrawalForm;
+export interface SentWithdrawal extends SentForm<WithdrawalForm> {
   body: WithdrawalBody;
   /** The winnings in AED when it was first sent. */
   winningsBefore: number | '';
-}
-
-function sameForm(a: WithdrawalForm, b: WithdrawalForm): boolean {
-  return (Object.keys(a) as (keyof WithdrawalForm)[]).every((field) => a[field] === b[field]);
 }
 
 /**
@@ -97,8 +93,11 @@ export function withdrawalToSend(
   unsettled: SentWithdrawal | null,
   jmi: Pick<MiddleWare, 'giGetUniqueId' | 'MOBILENO' | 'PLAYER_NAME' | 'WINNINGBALANCE'>,
 ): SentWithdrawal {
-  if (unsettled !== null && sameForm(unsettled.form, form)) return unsettled;
-  return { form: { ...form }, body: withdrawalBody(form, jmi), winningsBefore: jmi.WINNINGBALANCE };
+  return requestForForm(form, unsettled, (copy) => ({
+    form: copy,
+    body: withdrawalBody(copy, jmi),
+    winningsBefore: jmi.WINNINGBALANCE,
+  })).sent;
 }
 
 /**

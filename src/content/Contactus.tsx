@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { useRequestGuard } from '../core/requestGuard';
+import { useRequestStep } from '../core/useRequestStep';
 import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { useScreenLanguage } from '../core/useScreenLanguage';
-import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { FormDialogs } from '../forms/FormDialogs';
 import { useFocusChain } from '../forms/inputRules';
 import { contactFormProblem, contactRecord } from './contact';
 import { contentStyles } from './contentStyles';
@@ -19,13 +19,12 @@ export const MESSAGE_MAX_LENGTH = 100;
 /** The support contacts and the grievance form. */
 export default function Contactus(): React.JSX.Element {
   const { t, ChangingLanguage } = useScreenLanguage();
-  const guard = useRequestGuard();
+  const step = useRequestStep();
+  const { showAlert } = step;
   const { inputs, _focusNextField } = useFocusChain(5);
   const fields = useContactFields();
   // What the send reads.
   const { firstName, lastName, email, mobileNo, comment } = fields;
-  const [loading, setLoading] = useState(false);
-  const { AlertView, AlertMessage, showAlert, onPressAlertPositiveButton } = useFormAlert();
 
   useEffect(() => {
     ChangingLanguage();
@@ -34,14 +33,11 @@ export default function Contactus(): React.JSX.Element {
 
   // The entries stay after a send, whatever its outcome.
   const handleSubmit = () =>
-    guard.run(async () => {
+    step.run(async () => {
       const form = { firstName, lastName, email, mobileNo, comment };
       const problem = contactFormProblem(form);
       if (problem !== undefined) return showAlert(problem);
-      setLoading(true);
-      const outcome = await sendSupportForm('contacts_us/', contactRecord(form));
-      setLoading(false);
-      if (!outcome.sent) showAlert(outcome.AlertMessage);
+      await sendSupportForm(step, 'contacts_us/', contactRecord(form));
     });
 
   const field = (
@@ -133,13 +129,7 @@ export default function Contactus(): React.JSX.Element {
           </Pressable>
         </View>
       </ScrollView>
-      <FormDialogs
-        t={t}
-        loading={loading}
-        AlertView={AlertView}
-        AlertMessage={AlertMessage}
-        onPressAlertPositiveButton={onPressAlertPositiveButton}
-      />
+      <FormDialogs t={t} {...step} />
     </View>
   );
 }

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Palette } from '../theme/Palette';
-import { useRequestGuard } from '../core/requestGuard';
+import { useRequestStep } from '../core/useRequestStep';
 import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { useScreenLanguage } from '../core/useScreenLanguage';
-import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { FormDialogs } from '../forms/FormDialogs';
 import { contentStyles } from './contentStyles';
 import { sendSupportForm } from './supportForms';
 import { Heading, TitleBand } from '../ui/TitleBand';
@@ -17,9 +17,8 @@ const STARS = [1, 2, 3, 4, 5];
 /** A rating of one to five stars with a comment, sent to the operator. */
 export default function Feedback(): React.JSX.Element {
   const { t, ChangingLanguage } = useScreenLanguage();
-  const guard = useRequestGuard();
-  const [loading, setLoading] = useState(false);
-  const { AlertView, AlertMessage, showAlert, onPressAlertPositiveButton } = useFormAlert();
+  const step = useRequestStep();
+  const { showAlert } = step;
   const [rating, setRatingState] = useState(0);
   const [comment, setComment] = useState('');
 
@@ -34,16 +33,14 @@ export default function Feedback(): React.JSX.Element {
 
   // The comment is checked before the stars; a comment of blanks is a comment.
   const submitFeedback = () =>
-    guard.run(async () => {
+    step.run(async () => {
       if (comment === '') return showAlert('lblsometxt');
       if (rating === 0) return showAlert('lblwithoutrating');
-      setLoading(true);
-      const outcome = await sendSupportForm('post_rating/', {
+      const sent = await sendSupportForm(step, 'post_rating/', {
         reviewpoints: rating,
         message: comment,
       });
-      setLoading(false);
-      if (!outcome.sent) return showAlert(outcome.AlertMessage);
+      if (!sent) return;
       setRatingState(0);
       setComment('');
     });
@@ -96,13 +93,7 @@ export default function Feedback(): React.JSX.Element {
           </Pressable>
         </View>
       </ScrollView>
-      <FormDialogs
-        t={t}
-        loading={loading}
-        AlertView={AlertView}
-        AlertMessage={AlertMessage}
-        onPressAlertPositiveButton={onPressAlertPositiveButton}
-      />
+      <FormDialogs t={t} {...step} />
     </View>
   );
 }

@@ -1,7 +1,8 @@
-import { isRecord, messageOf, statusOf } from './answers';
+import { isRecord } from './answers';
 import { MiddleWare } from './MiddleWare';
 import type { AnyNavigation } from '../navigation/openRoute';
-import { endsSession } from './sessionGone';
+import { sendRequest } from './requestStep';
+import { handleSessionGone } from './sessionGone';
 
 /**
  * An amount the server sends in hundredths of AED, as AED (150 gives 1.5), with no rounding;
@@ -29,7 +30,11 @@ export function applyBalances(jmi: MiddleWare, answer: unknown): void {
   if (winnings !== undefined) jmi.WINNINGBALANCE = winnings;
 }
 
-/** What a balance refresh came to, for the screen's own notes. */
+/**
+ * What a balance refresh came to, for the screen's own notes: the request step's outcome
+ * (`requestStep.ts`), with its taken answer applied (`saved`) and its refusals told apart: "1"
+ * says why (`refused`), any other status says nothing (`other`).
+ */
 export type BalanceOutcome =
   | { kind: 'noAnswer' }
   | { kind: 'saved' }
@@ -44,15 +49,19 @@ export type BalanceOutcome =
  * changes nothing. The screens that show balances refresh them through this.
  */
 export async function refreshBalance(navigation: AnyNavigation): Promise<BalanceOutcome> {
-  const jmi = MiddleWare.getInstance();
-  const answer = await jmi.GetValueFromSeverWithoutStr('get_balance/');
-  if (answer === undefined || answer === null) return { kind: 'noAnswer' };
-  if (endsSession(navigation, answer)) return { kind: 'sessionGone' };
-  const status = statusOf(answer);
-  if (status === '0') {
-    applyBalances(jmi, answer);
-    return { kind: 'saved' };
+  const outcome = await sendRequest('get_balance/');
+  switch (outcome.kind) {
+    case 'noAnswer':
+      return { kind: 'noAnswer' };
+    case 'sessionGone':
+      handleSessionGone(navigation, outcome.answer);
+      return { kind: 'sessionGone' };
+    case 'ok':
+      applyBalances(MiddleWare.getInstance(), outcome.answer);
+      return { kind: 'saved' };
+    case 'refused':
+      return outcome.status === '1'
+        ? { kind: 'refused', message: outcome.message }
+        : { kind: 'other' };
   }
-  if (status === '1') return { kind: 'refused', message: messageOf(answer) };
-  return { kind: 'other' };
 }

@@ -1,7 +1,8 @@
-import { statusOf } from '../core/answers';
 import { logError } from '../lib/log';
 import type { MiddleWare } from '../core/MiddleWare';
 import { loginRequestBody } from '../core/loginRequest';
+import { NO_ANSWER, readAnswer, type StepOutcome } from '../core/requestStep';
+import { requestForForm, type SentForm } from './unsettledRequest';
 
 /** The body of "passwordchange/": the old password (or code), the new one's digest, the flag. */
 export type PasswordRequestBody = {
@@ -19,8 +20,7 @@ export interface PasswordForm {
  * A password request as it was sent, kept while no answer has settled it: the operator may
  * have taken it all the same.
  */
-export interface SentPassword<F extends PasswordForm> {
-  form: F;
+export interface SentPassword<F extends PasswordForm> extends SentForm<F> {
   body: PasswordRequestBody;
 }
 
@@ -39,10 +39,6 @@ export type PasswordOutcome =
 
 type CheckResult = { kind: 'changed'; login: unknown } | { kind: 'refused' } | { kind: 'unknown' };
 
-function sameForm<F extends PasswordForm>(a: F, b: F): boolean {
-  return (Object.keys(a) as (keyof F)[]).every((field) => a[field] === b[field]);
-}
-
 /**
  * Asks the operator whether `password` is now the player's: a login with it for the number and
  * country the password request went out with (the session's `MOBILENO` and `COUNTRY_CODE`).
@@ -56,8 +52,9 @@ async function passwordTaken(jmi: MiddleWare, password: string): Promise<CheckRe
     logError('Error checking the new password: ', error);
     return { kind: 'unknown' };
   }
-  if (answer === undefined || answer === null) return { kind: 'unknown' };
-  return statusOf(answer) === '0' ? { kind: 'changed', login: answer } : { kind: 'refused' };
+  const outcome = readAnswer('player_login/', answer);
+  if (outcome.kind === 'noAnswer') return { kind: 'unknown' };
+  return outcome.kind === 'ok' ? { kind: 'changed', login: outcome.answer } : { kind: 'refused' };
 }
 
 /**
@@ -73,8 +70,10 @@ export async function sendPasswordRequest<F extends PasswordForm>(
   unsettled: SentPassword<F> | null,
   bodyOf: (form: F) => PasswordRequestBody,
 ): Promise<{ sent: SentPassword<F>; outcome: PasswordOutcome }> {
-  const again = unsettled !== null && sameForm(unsettled.form, form);
-  const sent = again ? unsettled : { form: { ...form }, body: bodyOf(form) };
+  const { sent, again } = requestForForm(form, unsettled, (copy) => ({
+    form: copy,
+    body: bodyOf(copy),
+  }));
   const newPassword = sent.form.confirmPassword;
   if (again) {
     const check = await passwordTaken(jmi, newPassword);
@@ -83,8 +82,19 @@ export async function sendPasswordRequest<F extends PasswordForm>(
   }
   // The body holds password digests (or a code): it is never written to the console.
   const answer = await jmi.PostValueFromSever('passwordchange/', sent.body);
-  if (answer !== undefined && answer !== null)
+  if (readAnswer('passwordchange/', answer).kind !== 'noAnswer') {
     return { sent, outcome: { kind: 'answered', answer } };
+  }
   const check = await passwordTaken(jmi, newPassword);
   return { sent, outcome: check.kind === 'changed' ? check : { kind: 'unsettled' } };
+}
+
+/**
+ * A password request's own outcome, for the request step: its answer read, or none while it is
+ * unsettled. A change shown through by a login is the caller's to take.
+ */
+export function passwordStepOutcome(
+  outcome: Exclude<PasswordOutcome, { kind: 'changed' }>,
+): StepOutcome<'passwordchange/'> {
+  return outcome.kind === 'answered' ? readAnswer('passwordchange/', outcome.answer) : NO_ANSWER;
 }

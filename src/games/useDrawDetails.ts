@@ -5,9 +5,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { statusOf } from '../core/answers';
-import { logError } from '../lib/log';
-import { MiddleWare } from '../core/MiddleWare';
+import { useRequestStep } from '../core/useRequestStep';
 import { strDetailsData, type DrawDetails } from './drawDetail';
 
 const NO_DETAILS: DrawDetails = {
@@ -32,27 +30,31 @@ function wholeNumber(value: unknown): number | undefined {
  */
 export function useDrawDetails() {
   const route = useRoute<RouteProp<ParamListBase>>();
-  const [loading, setLoading] = useState(false);
+  const step = useRequestStep();
+  const { send } = step;
   const [details, setDetails] = useState<DrawDetails>(NO_DETAILS);
   const [gameGroupId, setGameGroupId] = useState('');
 
+  // The details of a draw say nothing of a request that fails: no dialog, and "5" ends no
+  // session here.
   const retriveViewDetailsResultData = useCallback(
     async (drawId: number, group: number, totalPrize: unknown) => {
-      try {
-        setLoading(true);
-        const answer = await MiddleWare.getInstance().PostValueFromSever('draw_wise_result/', {
-          game_group_id: group,
-          draw_id: drawId,
-        });
-        const parsed = statusOf(answer) === '0' ? strDetailsData(answer, totalPrize) : undefined;
-        if (parsed) setDetails(parsed);
-      } catch (error) {
-        logError('retriveViewDetailsResultData ', error);
-      } finally {
-        setLoading(false);
-      }
+      await send(
+        'draw_wise_result/',
+        { game_group_id: group, draw_id: drawId },
+        {
+          noAnswer: 'quiet',
+          sessionGone: 'refusal',
+          refusal: 'quiet',
+          ok: (answer) => {
+            const parsed = strDetailsData(answer, totalPrize);
+            if (parsed) setDetails(parsed);
+          },
+          failure: { log: 'retriveViewDetailsResultData ' },
+        },
+      );
     },
-    [],
+    [send],
   );
 
   const params = route.params as
@@ -69,5 +71,5 @@ export function useDrawDetails() {
     }, [drawId, groupParam, retriveViewDetailsResultData, total_prize]),
   );
 
-  return { loading, details, gameGroupId, group: wholeNumber(gameGroupId) };
+  return { loading: step.loading, details, gameGroupId, group: wholeNumber(gameGroupId) };
 }

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import {
   Image,
   ImageBackground,
@@ -11,13 +11,14 @@ import {
 } from 'react-native';
 import { Images } from '../assets';
 import { messageOf, statusOf } from '../core/answers';
-import { errorText, logError, logLine } from '../lib/log';
-import { useRequestGuard } from '../core/requestGuard';
+import { logLine } from '../lib/log';
+import { askServer, readAnswer } from '../core/requestStep';
+import { useRequestStep } from '../core/useRequestStep';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
 import { useScreenLanguage } from '../core/useScreenLanguage';
-import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { FormDialogs } from '../forms/FormDialogs';
 import { formStyles } from '../forms/formStyles';
 import { useFocusChain } from '../forms/inputRules';
 import { NumberRow } from '../forms/FormFields';
@@ -48,57 +49,43 @@ export default function ForgotPassword(): React.JSX.Element {
     handlePhoneNumberChange,
   } = useRecoveryNumber();
   const { inputs } = useFocusChain(1);
-  const [loading, setLoading] = useState(false);
-  const { AlertView, AlertMessage, showAlert, onPressAlertPositiveButton } = useFormAlert();
   // One code request at a time, whatever presses or keys come meanwhile.
-  const guard = useRequestGuard();
+  const step = useRequestStep();
+  const { showAlert } = step;
 
   useEffect(() => {
     ChangingLanguage();
   }, [ChangingLanguage]);
 
   const _handleBtnNext = async (): Promise<void> => {
-    await guard.run(requestCode);
+    await step.run(requestCode);
   };
 
   const requestCode = async (): Promise<void> => {
-    try {
-      if (mobileNumber === '') {
-        showAlert('lblentermobileNo');
-        return;
-      }
-      MiddleWare.getInstance().MOBILENO = mobileNumber;
-      setLoading(true);
-      const answer = await MiddleWare.getInstance().PostValueFromSever(
-        'otpgeneration/',
-        recoveryCodeBody(),
-      );
-      try {
-        logLine('JSOn', JSON.stringify(answer) ?? '');
-        if (answer === undefined || answer === null) {
-          setLoading(false);
-          showAlert('lblPlstryAgain');
-          return;
-        }
-        const status = statusOf(answer);
-        const message = messageOf(answer);
-        logLine('forgot password returnString.RSDESC ', status ?? '');
-        if (status === '0') {
-          logLine('Message', message);
-          setLoading(false);
-          openRoute(navigation, 'ForgotPasswordVerificationScreen', { otpGenerated: message });
-        } else {
-          setLoading(false);
-          showAlert(message);
-        }
-      } catch (error) {
-        logError('otpGenerate2 ', error);
-        setLoading(false);
-        showAlert(errorText(error));
-      }
-    } catch {
-      setLoading(false);
+    if (mobileNumber === '') {
+      showAlert('lblentermobileNo');
+      return;
     }
+    MiddleWare.getInstance().MOBILENO = mobileNumber;
+    // A failure of the request itself says nothing; one while its answer is read says why.
+    await step.busy(async () => {
+      const answer = await askServer('otpgeneration/', recoveryCodeBody());
+      logLine('JSOn', JSON.stringify(answer) ?? '');
+      const outcome = readAnswer('otpgeneration/', answer);
+      if (outcome.kind !== 'noAnswer') {
+        logLine('forgot password returnString.RSDESC ', statusOf(answer) ?? '');
+      }
+      return step.settle('otpgeneration/', outcome, {
+        ok: (taken) => {
+          const message = messageOf(taken);
+          logLine('Message', message);
+          openRoute(navigation, 'ForgotPasswordVerificationScreen', { otpGenerated: message });
+        },
+        // "5" says only the server's text here.
+        sessionGone: 'refusal',
+        failure: { log: 'otpGenerate2 ', dialog: 'errorText' },
+      });
+    }, {});
   };
 
   const handleBackButton = () => navigation.goBack();
@@ -148,13 +135,7 @@ export default function ForgotPassword(): React.JSX.Element {
         </ScrollView>
       </ImageBackground>
 
-      <FormDialogs
-        t={t}
-        loading={loading}
-        AlertView={AlertView}
-        AlertMessage={AlertMessage}
-        onPressAlertPositiveButton={onPressAlertPositiveButton}
-      />
+      <FormDialogs t={t} {...step} />
     </View>
   );
 }

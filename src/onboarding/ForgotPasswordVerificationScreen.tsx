@@ -1,9 +1,9 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { messageOf, statusOf } from '../core/answers';
-import { errorText, logError, logLine } from '../lib/log';
-import { useRequestGuard } from '../core/requestGuard';
+import { logLine } from '../lib/log';
+import { useRequestStep } from '../core/useRequestStep';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../theme/Palette';
 import { useScreenLanguage } from '../core/useScreenLanguage';
@@ -15,7 +15,7 @@ import {
   parseCodeMessage,
   useResendCountdown,
 } from './codeCountdown';
-import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { FormDialogs } from '../forms/FormDialogs';
 import { codeFormStyles, formStyles } from '../forms/formStyles';
 import { useFocusChain } from '../forms/inputRules';
 import {
@@ -24,7 +24,7 @@ import {
   resetFormProblem,
   type ResetForm,
 } from './passwordReset';
-import { sendPasswordRequest, type SentPassword } from '../forms/passwordSend';
+import { passwordStepOutcome, sendPasswordRequest, type SentPassword } from '../forms/passwordSend';
 import { NewPasswordRows } from './NewPasswordRows';
 import { useResetFields } from './useResetFields';
 import background from './pictures/background.svg';
@@ -56,12 +56,11 @@ export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
   const fields = useResetFields();
   // What the reset reads.
   const { pinCode, newPassword, confirmPassword } = fields;
-  const [loading, setLoading] = useState(false);
-  const { AlertView, AlertMessage, showAlert, onPressAlertPositiveButton } = useFormAlert();
   // The first slot holds no field; then the new password and its confirmation.
   const { inputs, _focusNextField } = useFocusChain(3);
   // One request at a time: the reset and a new code exclude each other.
-  const guard = useRequestGuard();
+  const step = useRequestStep();
+  const { showAlert } = step;
   // The reset last sent whose outcome is not known, until an answer or a check settles it.
   const unsettled = useRef<SentPassword<ResetForm> | null>(null);
 
@@ -70,93 +69,67 @@ export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
   }, [ChangingLanguage]);
 
   const _handle_update = async (): Promise<void> => {
-    await guard.run(updatePassword);
+    await step.run(updatePassword);
   };
 
   const updatePassword = async (): Promise<void> => {
-    try {
-      const form = { pinCode, newPassword, confirmPassword };
-      const problem = resetFormProblem(form);
-      if (problem !== null) {
-        showAlert(problem);
-        return;
-      }
-      setLoading(true);
-      const { sent, outcome } = await sendPasswordRequest(
-        MiddleWare.getInstance(),
-        form,
-        unsettled.current,
-        passwordResetBody,
-      );
-      unsettled.current = outcome.kind === 'unsettled' ? sent : null;
-      try {
+    const form = { pinCode, newPassword, confirmPassword };
+    const problem = resetFormProblem(form);
+    if (problem !== null) {
+      showAlert(problem);
+      return;
+    }
+    await step.busy(
+      async () => {
+        const { sent, outcome } = await sendPasswordRequest(
+          MiddleWare.getInstance(),
+          form,
+          unsettled.current,
+          passwordResetBody,
+        );
+        unsettled.current = outcome.kind === 'unsettled' ? sent : null;
         const answer = outcome.kind === 'answered' ? outcome.answer : undefined;
         logLine('JSOn', JSON.stringify(answer) ?? '');
-        if (outcome.kind === 'unsettled') {
-          setLoading(false);
-          showAlert('lblPlstryAgain');
-          return;
-        }
         if (outcome.kind === 'changed') {
           // The reset's own answer, and its text, never came; a login with the new password
           // showed it through.
           reset(t('lblUpdateSucc'));
           return;
         }
-        if (statusOf(answer) === '0') {
-          reset(messageOf(answer));
-        } else {
-          setLoading(false);
-          showAlert(messageOf(answer));
-        }
-      } catch (error) {
-        setLoading(false);
-        logError('forgotPasswordVerification error0 ', error);
-      }
-    } catch (error) {
-      setLoading(false);
-      logError('forgotPasswordVerification: error2 ', error);
-    }
+        return step.settle('passwordchange/', passwordStepOutcome(outcome), {
+          ok: (taken) => reset(messageOf(taken)),
+          // "5" says only the server's text here.
+          sessionGone: 'refusal',
+          failure: { log: 'forgotPasswordVerification error0 ' },
+        });
+      },
+      { log: 'forgotPasswordVerification: error2 ' },
+    );
   };
 
   /** The new password is the player's: both recovery screens close, back to the login form. */
   const reset = (message: string) => {
-    setLoading(false);
+    step.setLoading(false);
     navigation.dispatch(StackActions.pop(2));
     platform.toast.show(message, 'long');
   };
 
   const _handle_resend = async (): Promise<void> => {
     if (!isDisable) return;
-    await guard.run(resendCode);
+    await step.run(resendCode);
   };
 
   const resendCode = async (): Promise<void> => {
-    setLoading(true);
-    const answer = await MiddleWare.getInstance().PostValueFromSever(
-      'otpgeneration/',
-      recoveryCodeBody(),
-    );
-    try {
-      if (answer === undefined || answer === null) {
-        setLoading(false);
-        showAlert('lblPlstryAgain');
-        return;
-      }
-      const status = statusOf(answer);
-      const message = messageOf(answer);
-      logLine('forgotPassword returnString.RSDESC ', status ?? '');
-      if (status === '0') {
-        setLoading(false);
-        resetTimer(parseCodeMessage(message).seconds);
-      } else {
-        setLoading(false);
-        showAlert(message);
-      }
-    } catch (error) {
-      setLoading(false);
-      showAlert(errorText(error));
-    }
+    await step.send('otpgeneration/', recoveryCodeBody(), {
+      onAnswer: (answer) => {
+        if (answer === undefined || answer === null) return;
+        logLine('forgotPassword returnString.RSDESC ', statusOf(answer) ?? '');
+      },
+      ok: (answer) => resetTimer(parseCodeMessage(messageOf(answer)).seconds),
+      // "5" says only the server's text here.
+      sessionGone: 'refusal',
+      failure: { dialog: 'errorText' },
+    });
   };
 
   return (
@@ -201,13 +174,7 @@ export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
         </ScrollView>
       </ImageBackground>
 
-      <FormDialogs
-        t={t}
-        loading={loading}
-        AlertView={AlertView}
-        AlertMessage={AlertMessage}
-        onPressAlertPositiveButton={onPressAlertPositiveButton}
-      />
+      <FormDialogs t={t} {...step} />
     </View>
   );
 }

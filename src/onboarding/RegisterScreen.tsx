@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import {
   Image,
   ImageBackground,
@@ -10,15 +10,15 @@ import {
   View,
 } from 'react-native';
 import { Images } from '../assets';
-import { messageOf, statusOf } from '../core/answers';
-import { errorText } from '../lib/log';
-import { useRequestGuard } from '../core/requestGuard';
+import { messageOf } from '../core/answers';
+import { sendRequest } from '../core/requestStep';
+import { useRequestStep } from '../core/useRequestStep';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
 import { digestPassword } from '../core/digest';
 import { useScreenLanguage } from '../core/useScreenLanguage';
-import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { FormDialogs } from '../forms/FormDialogs';
 import { formStyles } from '../forms/formStyles';
 import { useFocusChain } from '../forms/inputRules';
 import { NumberRow, PasswordRow } from '../forms/FormFields';
@@ -50,8 +50,9 @@ export default function RegisterScreen(): React.JSX.Element {
   const { countryData, selectedCode, maxLength, Ccname, countryFlag, ChangingCountryCode } =
     useRegisterCountry(fields.setMobileNumber);
   const { inputs, _focusNextField } = useFocusChain(7);
-  const [loading, setLoading] = useState(false);
-  const { AlertView, AlertMessage, showAlert, onPressAlertPositiveButton } = useFormAlert();
+  // One code request at a time, whatever presses or keys come meanwhile.
+  const step = useRequestStep();
+  const { showAlert } = step;
 
   useEffect(() => {
     ChangingLanguage();
@@ -87,56 +88,52 @@ export default function RegisterScreen(): React.JSX.Element {
       return;
     }
     const jmi = MiddleWare.getInstance();
-    setLoading(true);
-    jmi.MOBILENO = mobileNumber;
-    jmi.GetDeviceId();
-    const answer = await jmi.PostValueFromSever('otpgeneration_register/', {
-      type_id: 1,
-      first_name: firstName,
-      last_name: lastName,
-      password: digestPassword(password),
-    });
-    try {
-      if (answer === undefined || answer === null) {
-        setLoading(false);
-        showAlert('lblPlstryAgain');
-        return;
-      }
-      const status = statusOf(answer);
-      const message = messageOf(answer);
-      if (status === '0') {
-        jmi.FIRST_NAME = firstName;
-        jmi.LASTNAME = lastName;
-        setLoading(false);
-        await userSucessEventTrack(mobileNumber, firstName, lastName);
-        openRoute(navigation, 'VerificationScreen', { otpGenerated: message });
-      } else if (status === '7') {
-        jmi.FIRST_NAME = firstName;
-        jmi.LASTNAME = lastName;
-        openRoute(navigation, 'SignUpActivation');
-        setLoading(false);
-      } else {
-        setLoading(false);
-        showAlert(message);
-        void userFailureEventTrack(mobileNumber, firstName, lastName, message);
-      }
-    } catch (error) {
-      setLoading(false);
-      showAlert(errorText(error));
-    }
+    // A failure of the request itself only takes the overlay away; one while its answer is
+    // read says why.
+    await step.busy(async () => {
+      jmi.MOBILENO = mobileNumber;
+      jmi.GetDeviceId();
+      const outcome = await sendRequest('otpgeneration_register/', {
+        type_id: 1,
+        first_name: firstName,
+        last_name: lastName,
+        password: digestPassword(password),
+      });
+      return step.settle('otpgeneration_register/', outcome, {
+        overlay: 'whileSending',
+        ok: async (answer) => {
+          jmi.FIRST_NAME = firstName;
+          jmi.LASTNAME = lastName;
+          await userSucessEventTrack(mobileNumber, firstName, lastName);
+          openRoute(navigation, 'VerificationScreen', { otpGenerated: messageOf(answer) });
+        },
+        // "5" says only the server's text here; "7", a number already registered but not
+        // completed, goes on to the completion screen without a word.
+        sessionGone: 'refusal',
+        refusal: ({ status, message }) => (status === '7' ? null : message),
+        refused: ({ status, message }) => {
+          if (status === '7') {
+            jmi.FIRST_NAME = firstName;
+            jmi.LASTNAME = lastName;
+            openRoute(navigation, 'SignUpActivation');
+          } else {
+            void userFailureEventTrack(mobileNumber, firstName, lastName, message);
+          }
+        },
+        failure: { dialog: 'errorText' },
+      });
+    }, {});
   };
 
   const goToLoginScreen = () => navigation.goBack();
 
-  // One code request at a time, whatever presses or keys come meanwhile.
-  const guard = useRequestGuard();
   const _handleBtn = async (which: 1 | 2): Promise<void> => {
     try {
-      if (which === 1) await guard.run(generateOTP);
+      if (which === 1) await step.run(generateOTP);
       else goToLoginScreen();
     } catch {
       // Anything else only takes the overlay away.
-      setLoading(false);
+      step.setLoading(false);
     }
   };
 
@@ -236,14 +233,7 @@ export default function RegisterScreen(): React.JSX.Element {
         </ScrollView>
       </ImageBackground>
 
-      <FormDialogs
-        t={t}
-        loading={loading}
-        overlayPanel
-        AlertView={AlertView}
-        AlertMessage={AlertMessage}
-        onPressAlertPositiveButton={onPressAlertPositiveButton}
-      />
+      <FormDialogs t={t} overlayPanel {...step} />
     </View>
   );
 }

@@ -11,15 +11,15 @@ import {
   View,
 } from 'react-native';
 import { Images } from '../assets';
-import { messageOf, statusOf } from '../core/answers';
-import { errorText, logError } from '../lib/log';
-import { useRequestGuard } from '../core/requestGuard';
+import { messageOf } from '../core/answers';
+import { sendRequest } from '../core/requestStep';
+import { useRequestStep } from '../core/useRequestStep';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
 import { useScreenLanguage } from '../core/useScreenLanguage';
 import { DropDownPicker } from '../controls/DropDownPicker';
-import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { FormDialogs } from '../forms/FormDialogs';
 import { formStyles } from '../forms/formStyles';
 import { NATIONALITIES, NATIONALITY_PROMPT, type NationalityRow } from './nationalities';
 import { activationCheck } from './signUpChecks';
@@ -42,15 +42,9 @@ export default function SignUpActivation(): React.JSX.Element {
 
   const [email, setEmail] = useState('');
   const [selectedNationality, setSelectedNationality] = useState('');
-  const [loading, setLoading] = useState(false);
-  const {
-    AlertView,
-    AlertMessage,
-    showAlert,
-    showNotice,
-    onPressAlertPositiveButton,
-    onAlertHidden,
-  } = useFormAlert();
+  // One completion request at a time.
+  const step = useRequestStep();
+  const { showAlert, showNotice } = step;
 
   useEffect(() => {
     ChangingLanguage();
@@ -75,48 +69,33 @@ export default function SignUpActivation(): React.JSX.Element {
       reason,
     });
 
-  // One completion request at a time.
-  const guard = useRequestGuard();
   const _handleBtnNext = async (): Promise<void> => {
-    await guard.run(completeSignUp);
+    await step.run(completeSignUp);
   };
 
   const completeSignUp = async (): Promise<void> => {
-    try {
-      const failed = activationCheck(email, selectedNationality);
-      if (failed !== null) {
-        showAlert(failed);
-        return;
-      }
-      setLoading(true);
-      const answer = await jmi.PostValueFromSever('profile_register/', {
-        email_id: email,
-        nationality: Number(selectedNationality),
-      });
-      try {
-        if (answer === undefined || answer === null) {
-          setLoading(false);
-          showAlert('lblPlstryAgain');
-          return;
-        }
-        const message = messageOf(answer);
-        if (statusOf(answer) === '0') {
-          setLoading(false);
-          void userSucessEventTrack(jmi.MOBILENO, jmi.COUNTRY_CODE, email);
-          showNotice(message, NOTICE_MS, () => openRoute(navigation, 'LoginScreen'));
-        } else {
-          void userFailureEventTrack(jmi.MOBILENO, jmi.COUNTRY_CODE, message);
-          setLoading(false);
-          showAlert(message);
-        }
-      } catch (error) {
-        setLoading(false);
-        showAlert(errorText(error));
-      }
-    } catch (error) {
-      logError('General error: ', error);
-      setLoading(false);
+    const failed = activationCheck(email, selectedNationality);
+    if (failed !== null) {
+      showAlert(failed);
+      return;
     }
+    const body = { email_id: email, nationality: Number(selectedNationality) };
+    await step.busy(
+      async () =>
+        step.settle('profile_register/', await sendRequest('profile_register/', body), {
+          ok: (answer) => {
+            void userSucessEventTrack(jmi.MOBILENO, jmi.COUNTRY_CODE, email);
+            showNotice(messageOf(answer), NOTICE_MS, () => openRoute(navigation, 'LoginScreen'));
+          },
+          // "5" says only the server's text here, like any refusal.
+          sessionGone: 'refusal',
+          refused: ({ message }) => {
+            void userFailureEventTrack(jmi.MOBILENO, jmi.COUNTRY_CODE, message);
+          },
+          failure: { dialog: 'errorText' },
+        }),
+      { log: 'General error: ' },
+    );
   };
 
   return (
@@ -164,14 +143,7 @@ export default function SignUpActivation(): React.JSX.Element {
         </ScrollView>
       </ImageBackground>
 
-      <FormDialogs
-        t={t}
-        loading={loading}
-        AlertView={AlertView}
-        AlertMessage={AlertMessage}
-        onPressAlertPositiveButton={onPressAlertPositiveButton}
-        onAlertHidden={onAlertHidden}
-      />
+      <FormDialogs t={t} {...step} />
     </View>
   );
 }

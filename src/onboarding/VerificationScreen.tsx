@@ -7,9 +7,8 @@ import {
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../assets';
-import { messageOf, statusOf } from '../core/answers';
-import { errorText, logError } from '../lib/log';
-import { useRequestGuard } from '../core/requestGuard';
+import { messageOf } from '../core/answers';
+import { useRequestStep } from '../core/useRequestStep';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
@@ -21,7 +20,7 @@ import {
   parseCodeMessage,
   useResendCountdown,
 } from './codeCountdown';
-import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { FormDialogs } from '../forms/FormDialogs';
 import { codeFormStyles } from '../forms/formStyles';
 import { NOTICE_MS, trackSignUpEvent, trackedMobile } from '../forms/signUpTracking';
 
@@ -46,15 +45,9 @@ export default function VerificationScreen(): React.JSX.Element {
   } = useResendCountdown(getDataFromRegisterScreen(route.params), intervalId);
 
   const [pinCode, setPinCode] = useState('');
-  const [loading, setLoading] = useState(false);
-  const {
-    AlertView,
-    AlertMessage,
-    showAlert,
-    showNotice,
-    onPressAlertPositiveButton,
-    onAlertHidden,
-  } = useFormAlert();
+  // One request at a time: the check of the code and a new code exclude each other.
+  const step = useRequestStep();
+  const { showAlert, showNotice } = step;
 
   useEffect(() => {
     ChangingLanguage();
@@ -69,11 +62,8 @@ export default function VerificationScreen(): React.JSX.Element {
       reason,
     });
 
-  // One request at a time: the check of the code and a new code exclude each other.
-  const guard = useRequestGuard();
-
   const _handle_verifiOTP = async (): Promise<void> => {
-    await guard.run(verifyCode);
+    await step.run(verifyCode);
   };
 
   const verifyCode = async (): Promise<void> => {
@@ -81,57 +71,40 @@ export default function VerificationScreen(): React.JSX.Element {
       showAlert('lblEnterValidOtp');
       return;
     }
-    setLoading(true);
-    const answer = await jmi.PostValueFromSever('player_register/', { otp: pinCode });
-    try {
-      if (answer === undefined || answer === null) {
-        setLoading(false);
-        showAlert('lblPlstryAgain');
-        return;
-      }
-      const message = messageOf(answer);
-      if (statusOf(answer) === '0') {
-        setLoading(false);
-        void userSucessEventTrack(jmi.MOBILENO, jmi.COUNTRY_CODE);
-        showNotice(message, NOTICE_MS, () => openRoute(navigation, 'SignUpActivation'));
-      } else {
-        setLoading(false);
-        showAlert(message);
-        void userFailureEventTrack(jmi.MOBILENO, jmi.COUNTRY_CODE, message);
-      }
-    } catch (error) {
-      logError('otpGenerate2 ', error);
-      setLoading(false);
-      showAlert(errorText(error));
-    }
+    await step.send(
+      'player_register/',
+      { otp: pinCode },
+      {
+        ok: (answer) => {
+          void userSucessEventTrack(jmi.MOBILENO, jmi.COUNTRY_CODE);
+          showNotice(messageOf(answer), NOTICE_MS, () => openRoute(navigation, 'SignUpActivation'));
+        },
+        // "5" says only the server's text here, like any refusal.
+        sessionGone: 'refusal',
+        refused: ({ message }) => {
+          void userFailureEventTrack(jmi.MOBILENO, jmi.COUNTRY_CODE, message);
+        },
+        failure: { log: 'otpGenerate2 ', dialog: 'errorText' },
+      },
+    );
   };
 
   const _handle_resend = async (): Promise<void> => {
     if (!isDisable) return;
-    await guard.run(resendCode);
+    await step.run(resendCode);
   };
 
   const resendCode = async (): Promise<void> => {
-    setLoading(true);
-    const answer = await jmi.PostValueFromSever('otpgeneration/', { type_id: 1 });
-    try {
-      if (answer === undefined || answer === null) {
-        setLoading(false);
-        showAlert('lblPlstryAgain');
-        return;
-      }
-      const message = messageOf(answer);
-      if (statusOf(answer) === '0') {
-        setLoading(false);
-        resetTimer(parseCodeMessage(message).seconds);
-      } else {
-        setLoading(false);
-        showAlert(message);
-      }
-    } catch (error) {
-      setLoading(false);
-      showAlert(errorText(error));
-    }
+    await step.send(
+      'otpgeneration/',
+      { type_id: 1 },
+      {
+        ok: (answer) => resetTimer(parseCodeMessage(messageOf(answer)).seconds),
+        // "5" says only the server's text here, like any refusal.
+        sessionGone: 'refusal',
+        failure: { dialog: 'errorText' },
+      },
+    );
   };
 
   return (
@@ -165,14 +138,7 @@ export default function VerificationScreen(): React.JSX.Element {
         </Pressable>
       </ScrollView>
 
-      <FormDialogs
-        t={t}
-        loading={loading}
-        AlertView={AlertView}
-        AlertMessage={AlertMessage}
-        onPressAlertPositiveButton={onPressAlertPositiveButton}
-        onAlertHidden={onAlertHidden}
-      />
+      <FormDialogs t={t} {...step} />
     </View>
   );
 }
