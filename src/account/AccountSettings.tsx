@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { messageOf } from '../core/answers';
 import { MiddleWare } from '../core/MiddleWare';
@@ -26,8 +26,8 @@ import {
   type PasswordChangeForm,
 } from './passwordChange';
 import { FormButton } from './FormButton';
-import { AccountPictures } from './pictures';
 import { TitleBand } from '../ui/TitleBand';
+import { usePasswordChangeFields } from './usePasswordChangeFields';
 
 /** The coloured block with a picture at the start of a password field. */
 function FieldIcon(props: { source: { uri: string } }): React.JSX.Element {
@@ -46,12 +46,7 @@ function FieldIcon(props: { source: { uri: string } }): React.JSX.Element {
 export default function AccountSettings(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { t, ChangingLanguage } = useScreenLanguage();
-  const [currentPassword, setCurrentPassword] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
-  const [hideCurrentPassword, setHideCurrentPassword] = useState(true);
-  const [hideNewPassword, setHideNewPassword] = useState(true);
-  const [hideConfirmPassword, setHideConfirmPassword] = useState(true);
+  const { currentPassword, newPassword, confirmPassword, fields } = usePasswordChangeFields();
   const step = useRequestStep();
   const { showAlert } = step;
   const { inputs, _focusNextField } = useFocusChain(3);
@@ -110,38 +105,6 @@ export default function AccountSettings(): React.JSX.Element {
     // gone elsewhere meanwhile stay as they are.
     if (navigation.isFocused()) navigation.dispatch(StackActions.pop(2));
   };
-
-  // The three fields in focus order. Each takes the 15 characters of the password fields of
-  // sign-up and login: a new password the login form cannot take in full could never be used.
-  const fields = [
-    {
-      label: 'lblCuurentpwd',
-      testID: 'currentPassword',
-      value: currentPassword,
-      onChangeText: setCurrentPassword,
-      hidden: hideCurrentPassword,
-      onToggle: () => setHideCurrentPassword((hidden) => !hidden),
-      icon: AccountPictures.currentPassword,
-    },
-    {
-      label: 'lblNewPwd',
-      testID: 'newPassword',
-      value: newPassword,
-      onChangeText: setNewPassword,
-      hidden: hideNewPassword,
-      onToggle: () => setHideNewPassword((hidden) => !hidden),
-      icon: AccountPictures.newPassword,
-    },
-    {
-      label: 'lblConfirmpwd',
-      testID: 'confirmPassword',
-      value: confirmPassword,
-      onChangeText: setConfirmPassword,
-      hidden: hideConfirmPassword,
-      onToggle: () => setHideConfirmPassword((hidden) => !hidden),
-      icon: AccountPictures.confirmPassword,
-    },
-  ];
 
   return (
     <View style={styles.screen} testID="AccountSettings">

@@ -1,14 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { messageOf } from '../core/answers';
 import { MiddleWare } from '../core/MiddleWare';
 import { Palette } from '../theme/Palette';
@@ -18,32 +10,22 @@ import { useBackKeyClosesScreen } from '../navigation/useBackKey';
 import { useScreenLanguage } from '../core/useScreenLanguage';
 import { FormDialogs } from '../forms/FormDialogs';
 import { KEEP_OVERLAY, TRY_AGAIN, useRequestStep, type Handled } from '../core/useRequestStep';
-import { filterInputCharacters, useFocusChain } from '../forms/inputRules';
+import { useFocusChain } from '../forms/inputRules';
 import { amountOfHundredths, refreshBalance } from '../core/balances';
 import { amountText, hundredthsOf } from './credits';
 import { AccountPictures } from './pictures';
 import { FormButton } from './FormButton';
 import { TitleBand } from '../ui/TitleBand';
+import { FIELDS, useWithdrawalForm } from './useWithdrawalForm';
+import { WithdrawalInput } from './WithdrawalInput';
 import {
   confirmationText,
-  WITHDRAWAL_INPUTS,
   withdrawalBooked,
   withdrawalProblem,
   withdrawalToSend,
   type SentWithdrawal,
   type WithdrawalForm,
 } from './withdrawal';
-
-const EMPTY_FORM: WithdrawalForm = {
-  amount: '',
-  bankName: '',
-  accountNumber: '',
-  iFSCCode: '',
-  branchName: '',
-};
-
-/** The inputs in focus order. */
-const FIELDS = ['amount', 'bankName', 'accountNumber', 'iFSCCode', 'branchName'] as const;
 
 /**
  * The withdrawal form: winnings paid out to a bank account. It shows the winnings, takes the
@@ -54,7 +36,9 @@ export default function Withdrawals(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const JMI = MiddleWare.getInstance();
   const { t, ChangingLanguage } = useScreenLanguage();
-  const [form, setForm] = useState<WithdrawalForm>(EMPTY_FORM);
+  const fields = useWithdrawalForm();
+  // What the request reads and empties.
+  const { form, clearAll } = fields;
   // Its guard holds from the press to the handled answer, activity check included: a second
   // press sends nothing.
   const step = useRequestStep();
@@ -68,20 +52,6 @@ export default function Withdrawals(): React.JSX.Element {
   }, [ChangingLanguage]);
 
   useBackKeyClosesScreen();
-
-  /** The change handler of one input: keeps its allowed characters, toasting as it says. */
-  const changeHandler = (field: keyof WithdrawalForm) => (text: string) => {
-    const { kept, refusedKey } = WITHDRAWAL_INPUTS[field];
-    const filtered = filterInputCharacters(text, kept, refusedKey);
-    setForm((current) => ({ ...current, [field]: filtered }));
-  };
-  const handleAmountChange = changeHandler('amount');
-  const handleBankNameChange = changeHandler('bankName');
-  const handleAccountNumberChange = changeHandler('accountNumber');
-  const handleIFSCCodeChange = changeHandler('iFSCCode');
-  const handleBranchNameChange = changeHandler('branchName');
-
-  const clearAll = () => setForm(EMPTY_FORM);
 
   const _updateBtn = async (): Promise<void> => {
     await step.run(submit);
@@ -139,41 +109,16 @@ export default function Withdrawals(): React.JSX.Element {
     showAlert(TRY_AGAIN);
   };
 
-  const handlers: Record<keyof WithdrawalForm, (text: string) => void> = {
-    amount: handleAmountChange,
-    bankName: handleBankNameChange,
-    accountNumber: handleAccountNumberChange,
-    iFSCCode: handleIFSCCodeChange,
-    branchName: handleBranchNameChange,
-  };
-  const placeholders: Record<keyof WithdrawalForm, string> = {
-    amount: t('lblPleaseEnterAmnt'),
-    bankName: t('bankname'),
-    accountNumber: t('accountNo'),
-    iFSCCode: t('ifcsecode'),
-    branchName: t('branchname') + ' / ' + t('lblCountry'),
-  };
-  const extra: Partial<Record<keyof WithdrawalForm, TextInputProps>> = {
-    amount: { keyboardType: 'numeric', inputMode: 'numeric' },
-    iFSCCode: { autoCapitalize: 'characters' },
-  };
-
   const input = (field: keyof WithdrawalForm, slot: number) => {
     const last = slot === FIELDS.length - 1;
     return (
-      <TextInput
+      <WithdrawalInput
         ref={inputs[slot]}
-        testID={'withdraw-' + field}
-        style={[styles.input, field === 'amount' ? styles.amountInput : null]}
+        field={field}
+        last={last}
+        t={t}
         value={form[field]}
-        placeholder={placeholders[field]}
-        placeholderTextColor="#8a8a8a"
-        maxLength={WITHDRAWAL_INPUTS[field].maxLength}
-        autoCorrect={false}
-        {...extra[field]}
-        returnKeyType={last ? 'done' : 'next'}
-        submitBehavior={last ? 'blurAndSubmit' : 'submit'}
-        onChangeText={handlers[field]}
+        onChangeText={fields.handlers[field]}
         onSubmitEditing={() => (last ? void _updateBtn() : _focusNextField(slot))}
       />
     );
@@ -241,17 +186,6 @@ const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
   cheque: { width: 34, height: 34, marginRight: 8 },
   fieldRow: { marginTop: 12 },
-  input: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: Palette.LightGray,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    fontSize: 15,
-    color: Palette.Black,
-    backgroundColor: Palette.White,
-  },
-  amountInput: { flex: 1 },
   hint: { fontSize: 12, color: '#6b6b6b', marginTop: 6 },
   illustration: { width: '100%', height: 140 },
 });

@@ -1,26 +1,17 @@
-import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Palette } from '../theme/Palette';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useRequestStep } from '../core/useRequestStep';
 import { useBackKeyClosesScreen } from '../navigation/useBackKey';
-import { openInBrowser } from '../core/webFront';
 import { useScreenLanguage } from '../core/useScreenLanguage';
 import { FormDialogs } from '../forms/FormDialogs';
-import {
-  DIGITS,
-  filterInputCharacters,
-  NAME_CHARACTERS,
-  NAME_REFUSED_TEXT,
-  useFocusChain,
-} from '../forms/inputRules';
-import { settings } from '../settings';
-import { contactFormProblem, contactRecord, shownPhoneNumber, telAddress } from './contact';
+import { useFocusChain } from '../forms/inputRules';
+import { contactFormProblem, contactRecord } from './contact';
 import { contentStyles } from './contentStyles';
-import mailPicture from './pictures/mail.svg';
-import phonePicture from './pictures/phone.svg';
 import { sendSupportForm } from './supportForms';
 import { TitleBand } from '../ui/TitleBand';
 import { counterLine } from './counterLine';
+import { SupportContacts } from './SupportContacts';
+import { useContactFields } from './useContactFields';
 
 /** The longest message the form takes. */
 export const MESSAGE_MAX_LENGTH = 100;
@@ -31,28 +22,14 @@ export default function Contactus(): React.JSX.Element {
   const step = useRequestStep();
   const { showAlert } = step;
   const { inputs, _focusNextField } = useFocusChain(5);
-  const [firstName, setFirstName] = useState('');
-  const [lastName, setLastName] = useState('');
-  const [email, setEmail] = useState('');
-  const [mobileNo, setMobileNo] = useState('');
-  const [comment, setComment] = useState('');
+  const fields = useContactFields();
+  // What the send reads.
+  const { firstName, lastName, email, mobileNo, comment } = fields;
 
   useEffect(() => {
     ChangingLanguage();
   }, [ChangingLanguage]);
   useBackKeyClosesScreen();
-
-  const handlefirstNameInputChange = (text: string) =>
-    setFirstName(filterInputCharacters(text, NAME_CHARACTERS, NAME_REFUSED_TEXT));
-  const handlelastNameInputChange = (text: string) =>
-    setLastName(filterInputCharacters(text, NAME_CHARACTERS, NAME_REFUSED_TEXT));
-  const handleemailInputChange = (text: string) => setEmail(text);
-  const handlemobileNoInputChange = (text: string) =>
-    setMobileNo(filterInputCharacters(text, DIGITS, 'lblPlsOnlyNo'));
-  const handleCommentChange = (text: string) => setComment(text);
-
-  const handlePhoneNumberPress = () => void openInBrowser(telAddress(settings.supportPhone));
-  const handleEmailPress = () => void openInBrowser('mailto:' + settings.supportMail.trim());
 
   // The entries stay after a send, whatever its outcome.
   const handleSubmit = () =>
@@ -88,28 +65,7 @@ export default function Contactus(): React.JSX.Element {
     <View style={contentStyles.screen} testID="ContactusScreen">
       <ScrollView contentContainerStyle={contentStyles.content} keyboardShouldPersistTaps="handled">
         <TitleBand title="Contact Us" />
-        <View style={[contentStyles.card, styles.contact]}>
-          <Image source={{ uri: phonePicture }} style={styles.picture} />
-          <View>
-            <Text style={styles.contactTitle}>{t('lblCall')}</Text>
-            <Pressable
-              accessibilityRole="link"
-              onPress={handlePhoneNumberPress}
-              testID="supportPhone"
-            >
-              <Text style={styles.contactText}>{shownPhoneNumber(settings.supportPhone)}</Text>
-            </Pressable>
-          </View>
-        </View>
-        <View style={[contentStyles.card, styles.contact]}>
-          <Image source={{ uri: mailPicture }} style={styles.picture} />
-          <View>
-            <Text style={styles.contactTitle}>{t('lblmail')}</Text>
-            <Pressable accessibilityRole="link" onPress={handleEmailPress} testID="supportMail">
-              <Text style={styles.contactText}>{settings.supportMail}</Text>
-            </Pressable>
-          </View>
-        </View>
+        <SupportContacts t={t} />
 
         <View style={contentStyles.card}>
           <Text style={contentStyles.cardTitle}>{t('lblformhead')}</Text>
@@ -117,14 +73,14 @@ export default function Contactus(): React.JSX.Element {
             value: firstName,
             placeholder: t('lblFirstName'),
             maxLength: 30,
-            onChangeText: handlefirstNameInputChange,
+            onChangeText: fields.handlefirstNameInputChange,
             testID: 'contactFirstName',
           })}
           {field(1, t('lblLastName'), {
             value: lastName,
             placeholder: t('lblLastName'),
             maxLength: 30,
-            onChangeText: handlelastNameInputChange,
+            onChangeText: fields.handlelastNameInputChange,
             testID: 'contactLastName',
           })}
           {field(2, t('lblEmail') + '*', {
@@ -132,7 +88,7 @@ export default function Contactus(): React.JSX.Element {
             placeholder: t('lblEmail'),
             keyboardType: 'email-address',
             autoCapitalize: 'none',
-            onChangeText: handleemailInputChange,
+            onChangeText: fields.handleemailInputChange,
             testID: 'contactEmail',
           })}
           {field(3, t('lblMobileNo') + '*', {
@@ -141,7 +97,7 @@ export default function Contactus(): React.JSX.Element {
             maxLength: 15,
             keyboardType: 'phone-pad',
             inputMode: 'tel',
-            onChangeText: handlemobileNoInputChange,
+            onChangeText: fields.handlemobileNoInputChange,
             testID: 'contactMobileNo',
           })}
           {field(
@@ -156,7 +112,7 @@ export default function Contactus(): React.JSX.Element {
               style: contentStyles.box,
               returnKeyType: 'done',
               onSubmitEditing: () => void handleSubmit(),
-              onChangeText: handleCommentChange,
+              onChangeText: fields.handleCommentChange,
               testID: 'contactMessage',
             },
             <Text style={contentStyles.counter} testID="contactCounter">
@@ -177,10 +133,3 @@ export default function Contactus(): React.JSX.Element {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  contact: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 32, height: 32, marginRight: 14 },
-  contactTitle: { fontWeight: 'bold', color: Palette.base_color, fontSize: 16 },
-  contactText: { color: '#777777', marginTop: 2 },
-});

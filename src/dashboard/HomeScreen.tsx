@@ -1,7 +1,9 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { RefreshableScrollView } from '../controls/RefreshControl';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { useScreenLanguage } from '../core/useScreenLanguage';
 import { Palette } from '../theme/Palette';
 import { GamePanel, GameTabs } from './home/GamePanel';
 import { LatestResultsStrip } from './home/LatestResultsStrip';
@@ -10,7 +12,18 @@ import { Reviews, Sustainability, VisitWebsite, WinnerVideos } from './home/Lowe
 import { HomePictures } from './home/pictures';
 import { PrizePopup } from './home/PrizeBreakdown';
 import type { ResultCard } from './home/latestResults';
-import { useHomeScreen, type ReviewCard } from './home/useHomeScreen';
+import { useResultCarousel, useReviewCarousel } from './home/carousels';
+import { homeLinks } from './home/homeLinks';
+import { useBackToTop, usePrizePopups } from './home/pageControls';
+import { useGameTabs } from './home/useGameTabs';
+import {
+  useCountdownChain,
+  useHomeLoads,
+  useLoadStatus,
+  type ReviewCard,
+} from './home/useHomeLoads';
+import { useLiveDraw, useLivePulse } from './home/useLiveDraw';
+import { usePullToRefresh } from './home/usePullToRefresh';
 
 /** The three prize popups: which flag shows each, its game group and its prize list. */
 const PRIZE_POPUPS = [
@@ -28,66 +41,78 @@ export default function HomeScreen(): React.JSX.Element {
   const scrollViewRef = useRef<ScrollView | null>(null);
   const latestResultCarouselRef = useRef<FlatList<ResultCard> | null>(null);
   const ratingFlatListRef = useRef<FlatList<ReviewCard> | null>(null);
-  const home = useHomeScreen({ scrollViewRef, latestResultCarouselRef, ratingFlatListRef });
-  const { t } = home;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { t, changeLanguage } = useScreenLanguage();
+  const countdown = useCountdownChain();
+  const pulse = useLivePulse();
+  const status = useLoadStatus();
+  const loads = useHomeLoads({ navigation, status, changeLanguage, pulse });
+  const tabs = useGameTabs(navigation, countdown, pulse);
+  const liveDraw = useLiveDraw();
+  const results = useResultCarousel(loads.resultData, latestResultCarouselRef);
+  const reviews = useReviewCarousel(loads.happyPlayerData, ratingFlatListRef);
+  const refresh = usePullToRefresh(status);
+  const top = useBackToTop(scrollViewRef);
+  const prizes = usePrizePopups();
+  const links = homeLinks(navigation);
   // The winner videos are taken once, when the screen is mounted.
-  const hasVideos = home.winnerStoryData.length > 0;
+  const hasVideos = loads.winnerStoryData.length > 0;
   return (
     <View style={styles.screen} testID="HomeScreen">
       <RefreshableScrollView
         ref={scrollViewRef}
         contentContainerStyle={styles.content}
-        onScroll={home.handleScroll}
+        onScroll={top.handleScroll}
         scrollEventThrottle={6}
-        refreshing={home.refreshing}
-        onRefresh={() => void home.onRefresh()}
+        refreshing={refresh.refreshing}
+        onRefresh={() => void refresh.onRefresh()}
         colors={['blue', 'green', 'orange']}
         tintColor={Palette.base_color}
         title="Pull to refresh"
         testID="homeScroll"
       >
         <GameTabs
-          countdown={home.countdown}
-          fButton={home.fButton}
-          toggleGameSelectionView={home.toggleGameSelectionView}
-          ChangingGame={(n) => void home.ChangingGame(n)}
+          countdown={countdown}
+          fButton={tabs.fButton}
+          toggleGameSelectionView={tabs.toggleGameSelectionView}
+          ChangingGame={(n) => void tabs.ChangingGame(n)}
         />
         <GamePanel
           t={t}
-          countdown={home.countdown}
-          fButton={home.fButton}
-          scaleAnim={home.scaleAnim}
-          _handleBtn={(i) => void home._handleBtn(i)}
-          _handleLiveDrawBtn={home._handleLiveDrawBtn}
-          _handleDalmi1BuyBtn={(id) => void home._handleDalmi1BuyBtn(id)}
-          _handleTelko3BuyBtn={(id) => void home._handleTelko3BuyBtn(id)}
+          countdown={countdown}
+          fButton={tabs.fButton}
+          scaleAnim={pulse}
+          _handleBtn={(i) => void tabs._handleBtn(i)}
+          _handleLiveDrawBtn={liveDraw._handleLiveDrawBtn}
+          _handleDalmi1BuyBtn={(id) => void tabs._handleDalmi1BuyBtn(id)}
+          _handleTelko3BuyBtn={(id) => void tabs._handleTelko3BuyBtn(id)}
         />
-        {home.resultData.length > 0 ? (
+        {loads.resultData.length > 0 ? (
           <LatestResultsStrip
             t={t}
-            resultData={home.resultData}
+            resultData={loads.resultData}
             carouselRef={latestResultCarouselRef}
-            _goToPreviousResult={(groupId) => void home._goToPreviousResult(groupId)}
-            latestResultGoToPrevSlide={home.latestResultGoToPrevSlide}
-            latestResultGoToNextSlide={home.latestResultGoToNextSlide}
+            _goToPreviousResult={(groupId) => void links._goToPreviousResult(groupId)}
+            latestResultGoToPrevSlide={results.latestResultGoToPrevSlide}
+            latestResultGoToNextSlide={results.latestResultGoToNextSlide}
           />
         ) : null}
         {hasVideos ? (
           <WinnerVideos
             t={t}
-            winnerStoryData={home.winnerStoryData}
-            onMoreVideos={home.openWinnerStories}
+            winnerStoryData={loads.winnerStoryData}
+            onMoreVideos={links.openWinnerStories}
           />
         ) : null}
-        <Sustainability t={t} onKnowMore={() => void home.handle_knowMoreBtn()} />
+        <Sustainability t={t} onKnowMore={() => void links.handle_knowMoreBtn()} />
         <Reviews
           t={t}
-          happyPlayerData={home.happyPlayerData}
+          happyPlayerData={loads.happyPlayerData}
           listRef={ratingFlatListRef}
-          handlePrevious={home.handlePrevious}
-          handleNext={home.handleNext}
+          handlePrevious={reviews.handlePrevious}
+          handleNext={reviews.handleNext}
         />
-        <VisitWebsite t={t} onPress={() => void home.handleVisiteWebBtn()} />
+        <VisitWebsite t={t} onPress={() => void links.handleVisiteWebBtn()} />
       </RefreshableScrollView>
 
       {PRIZE_POPUPS.map(({ key, groupId, tiers }) => (
@@ -95,29 +120,29 @@ export default function HomeScreen(): React.JSX.Element {
           key={key}
           t={t}
           groupId={groupId}
-          visible={home.prizePopups[key]}
-          tiers={home[tiers]}
-          onClose={() => home.closePrizePopup(key)}
+          visible={prizes.prizePopups[key]}
+          tiers={loads[tiers]}
+          onClose={() => prizes.closePrizePopup(key)}
         />
       ))}
       <LiveDrawPopup
-        visible={home.liveDrawPopUp}
-        address={home.liveDrawYoutubVideoId}
+        visible={liveDraw.liveDrawPopUp}
+        address={liveDraw.liveDrawYoutubVideoId}
         label={t('lblliveDraw')}
-        onClose={home.closeLiveDraw}
+        onClose={liveDraw.closeLiveDraw}
       />
-      {home.showFab ? (
+      {top.showFab ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back to top"
-          onPress={home.scrollToTop}
+          onPress={top.scrollToTop}
           style={styles.fab}
           testID="backToTop"
         >
           <Image source={HomePictures.backToTop} style={styles.fabPicture} />
         </Pressable>
       ) : null}
-      <LoadingOverlay visible={home.loading} text="Please Wait..." />
+      <LoadingOverlay visible={status.loading} text="Please Wait..." />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import {
   Image,
   ImageBackground,
@@ -18,17 +18,12 @@ import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
 import { useScreenLanguage } from '../core/useScreenLanguage';
-import {
-  DEFAULT_MAX_LENGTH,
-  countryFlagAddress,
-  useCountryRows,
-  type CountryRow,
-} from '../forms/CountryPicker';
 import { FormDialogs } from '../forms/FormDialogs';
 import { formStyles } from '../forms/formStyles';
 import { useFocusChain } from '../forms/inputRules';
 import { NumberRow } from '../forms/FormFields';
 import { recoveryCodeBody } from './passwordReset';
+import { useRecoveryNumber } from './useRecoveryNumber';
 import background from './pictures/background.svg';
 
 /** The focus chain's one slot: the number field. */
@@ -43,55 +38,24 @@ export default function ForgotPassword(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { t, ChangingLanguage } = useScreenLanguage();
 
-  // The picker rows, built from the session's country list; they fill in when the list
-  // arrives after the screen is shown.
-  const countryData = useCountryRows();
+  const {
+    countryData,
+    mobileNumber,
+    selectedCode,
+    maxLength,
+    Ccname,
+    countryFlag,
+    ChangingCountryCode,
+    handlePhoneNumberChange,
+  } = useRecoveryNumber();
   const { inputs } = useFocusChain(1);
-
-  const [mobileNumber, setMobileNumber] = useState('');
-  // The country the player picked; until then the list's first country is the applied one
-  // (the stored login country is not consulted), also when the list arrives after the form
-  // is shown. The picker always shows the applied country.
-  const [chosen, setChosen] = useState<CountryRow | null>(null);
-  const applied = chosen ?? countryData[0];
-  const selectedCode = applied?.value ?? '';
-  const maxLength = applied?.mobNolength ?? DEFAULT_MAX_LENGTH;
-  const Ccname = applied?.Ccname ?? '';
-  const countryFlag = applied ? countryFlagAddress(applied.value) : '';
   // One code request at a time, whatever presses or keys come meanwhile.
   const step = useRequestStep();
   const { showAlert } = step;
 
-  // Every change of the applied country empties the number field.
-  const [shownCode, setShownCode] = useState(selectedCode);
-  if (shownCode !== selectedCode) {
-    setShownCode(selectedCode);
-    setMobileNumber('');
-  }
-
-  // ChangingCountryCode: a row picked in the picker becomes the applied country.
-  const ChangingCountryCode = useCallback((row: CountryRow) => {
-    setChosen(row);
-    setMobileNumber('');
-  }, []);
-
-  // getCountryCode: once a country is applied, the session's dialling code follows it.
-  useEffect(() => {
-    if (selectedCode !== '') MiddleWare.getInstance().COUNTRY_CODE = selectedCode;
-  }, [selectedCode]);
-
-  // A form shown before the country list has arrived says so once.
-  const [rowsAtStart] = useState(countryData.length);
-  useEffect(() => {
-    if (rowsAtStart === 0) logLine('Error in getCountryCode:', ' no country list yet');
-  }, [rowsAtStart]);
-
   useEffect(() => {
     ChangingLanguage();
   }, [ChangingLanguage]);
-
-  // The field keeps what is typed: its keyboard is numeric, and nothing else is checked.
-  const handlePhoneNumberChange = (text: string) => setMobileNumber(text);
 
   const _handleBtnNext = async (): Promise<void> => {
     await step.run(requestCode);

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { messageOf, statusOf } from '../core/answers';
 import { logLine } from '../lib/log';
@@ -16,7 +16,6 @@ import {
   useResendCountdown,
 } from './codeCountdown';
 import { FormDialogs } from '../forms/FormDialogs';
-import { PasswordRow } from '../forms/FormFields';
 import { codeFormStyles, formStyles } from '../forms/formStyles';
 import { useFocusChain } from '../forms/inputRules';
 import {
@@ -26,6 +25,8 @@ import {
   type ResetForm,
 } from './passwordReset';
 import { passwordStepOutcome, sendPasswordRequest, type SentPassword } from '../forms/passwordSend';
+import { NewPasswordRows } from './NewPasswordRows';
+import { useResetFields } from './useResetFields';
 import background from './pictures/background.svg';
 
 /** The countdown slot of this kind of screen, apart from the sign-up code screen's. */
@@ -52,11 +53,9 @@ export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
     resetTimer,
   } = useResendCountdown(getDataFromRegisterScreen(route.params), intervalId);
 
-  const [pinCode, setPinCode] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
-  const [hideNewPassword, setHideNewPassword] = useState(true);
-  const [hideConfirmPassword, setHideConfirmPassword] = useState(true);
+  const fields = useResetFields();
+  // What the reset reads.
+  const { pinCode, newPassword, confirmPassword } = fields;
   // The first slot holds no field; then the new password and its confirmation.
   const { inputs, _focusNextField } = useFocusChain(3);
   // One request at a time: the reset and a new code exclude each other.
@@ -68,11 +67,6 @@ export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
   useEffect(() => {
     ChangingLanguage();
   }, [ChangingLanguage]);
-
-  const handleNewPasswordChange = (text: string) => setNewPassword(text);
-  const handleConfirmPasswordChange = (text: string) => setConfirmPassword(text);
-  const hideShowNewPassword = () => setHideNewPassword((hidden) => !hidden);
-  const hideShowConfirmPassword = () => setHideConfirmPassword((hidden) => !hidden);
 
   const _handle_update = async (): Promise<void> => {
     await step.run(updatePassword);
@@ -154,43 +148,17 @@ export default function ForgotPasswordVerificationScreen(): React.JSX.Element {
             resendReady={isDisable}
             countdown={countdown}
             onResend={() => void _handle_resend()}
-            onCodeFilled={setPinCode}
+            onCodeFilled={fields.setPinCode}
             onBrand
           />
 
-          <Text style={styles.label}>{t('lblNewPwd') + ' *'}</Text>
-          <PasswordRow
+          <NewPasswordRows
             t={t}
-            ref={inputs[SLOT_NEW]}
-            testID="resetNewPassword"
-            eyeTestID="resetNewPasswordEye"
-            value={newPassword}
-            hidden={hideNewPassword}
-            withLock
-            placeholder="********"
-            placeholderTextColor={Palette.LightGray}
-            onChangeText={handleNewPasswordChange}
-            onToggle={hideShowNewPassword}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => _focusNextField(SLOT_NEW)}
-          />
-
-          <Text style={styles.label}>{t('lblConfirmpwd') + ' *'}</Text>
-          <PasswordRow
-            t={t}
-            ref={inputs[SLOT_CONFIRM]}
-            testID="resetConfirmPassword"
-            eyeTestID="resetConfirmPasswordEye"
-            value={confirmPassword}
-            hidden={hideConfirmPassword}
-            withLock
-            placeholder="********"
-            placeholderTextColor={Palette.LightGray}
-            onChangeText={handleConfirmPasswordChange}
-            onToggle={hideShowConfirmPassword}
-            returnKeyType="done"
-            onSubmitEditing={() => void _handle_update()}
+            fields={fields}
+            newRef={inputs[SLOT_NEW]}
+            confirmRef={inputs[SLOT_CONFIRM]}
+            onNext={() => _focusNextField(SLOT_NEW)}
+            onDone={() => void _handle_update()}
           />
 
           <Text style={styles.policy}>{'ⓘ ' + t('lblPolicyInPwd')}</Text>
@@ -215,6 +183,5 @@ const styles = StyleSheet.create({
   ...formStyles,
   line: codeFormStyles.line,
   titleGap: { marginTop: 16 },
-  label: { ...formStyles.label, marginTop: 18, marginBottom: 6 },
   policy: { color: Palette.White, fontSize: 12, marginTop: 12, lineHeight: 17 },
 });

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import {
   Image,
   ImageBackground,
@@ -7,12 +7,10 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { Images } from '../assets';
 import { messageOf } from '../core/answers';
-import { logError, logLine } from '../lib/log';
 import { sendRequest } from '../core/requestStep';
 import { useRequestStep } from '../core/useRequestStep';
 import { MiddleWare } from '../core/MiddleWare';
@@ -20,19 +18,14 @@ import { openRoute } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
 import { digestPassword } from '../core/digest';
 import { useScreenLanguage } from '../core/useScreenLanguage';
-import { CheckBox } from '../controls/CheckBox';
-import { maskedNumber } from './codeCountdown';
-import {
-  DEFAULT_MAX_LENGTH,
-  countryFlagAddress,
-  useCountryRows,
-  type CountryRow,
-} from '../forms/CountryPicker';
 import { FormDialogs } from '../forms/FormDialogs';
 import { formStyles } from '../forms/formStyles';
-import { DIGITS, NAME_CHARACTERS, filterInputCharacters, useFocusChain } from '../forms/inputRules';
+import { useFocusChain } from '../forms/inputRules';
 import { NumberRow, PasswordRow } from '../forms/FormFields';
 import { registrationCheck } from './signUpChecks';
+import { NameField, SignUpBoxes } from './SignUpParts';
+import { useRegisterCountry } from './useRegisterCountry';
+import { useRegisterFields } from './useRegisterFields';
 import { trackSignUpEvent, trackedMobile } from '../forms/signUpTracking';
 import background from './pictures/background.svg';
 
@@ -51,71 +44,19 @@ export default function RegisterScreen(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { t, ChangingLanguage } = useScreenLanguage();
 
-  const [firstName, setFirstName] = useState('');
-  const [lastName, setLastName] = useState('');
-  const [mobileNumber, setMobileNumber] = useState('');
-  const [password, setPassword] = useState('');
-  const [hidePassword, setHidePassword] = useState(true);
-  const [checked1, setChecked1] = useState(true);
-  const [checked, setChecked] = useState(true);
-  const countryData = useCountryRows();
-  const [selectedCode, setSelectedCode] = useState('');
-  const [maxLength, setMaxLength] = useState(DEFAULT_MAX_LENGTH);
-  const [Ccname, setCcname] = useState('');
-  const [countryFlag, setCountryFlag] = useState('');
+  const fields = useRegisterFields();
+  // What the code request reads.
+  const { firstName, lastName, mobileNumber, password, checked1, checked } = fields;
+  const { countryData, selectedCode, maxLength, Ccname, countryFlag, ChangingCountryCode } =
+    useRegisterCountry(fields.setMobileNumber);
   const { inputs, _focusNextField } = useFocusChain(7);
   // One code request at a time, whatever presses or keys come meanwhile.
   const step = useRequestStep();
   const { showAlert } = step;
 
-  const ChangingCountryCode = useCallback((code: string, shortName: string, length: number) => {
-    setSelectedCode(code);
-    setMaxLength(length);
-    setCcname(shortName);
-    setCountryFlag(countryFlagAddress(code));
-    setMobileNumber('');
-    MiddleWare.getInstance().COUNTRY_CODE = code;
-  }, []);
-
-  // The first row is applied once, when the rows are first there (at mount, or when the
-  // country list arrives after the form is shown). The stored login country is not consulted.
-  const applied = useRef(false);
-  const getCountryCode = useCallback(
-    (rows: CountryRow[]) => {
-      try {
-        if (applied.current) return;
-        const first = rows[0];
-        if (!first) throw new Error('no country list');
-        applied.current = true;
-        ChangingCountryCode(first.value, first.Ccname, first.mobNolength);
-      } catch (error) {
-        logError('Error in getCountryCode:', error);
-      }
-    },
-    [ChangingCountryCode],
-  );
-
-  useEffect(() => {
-    // The rows come from the session's country list, which may arrive after the form is shown.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    getCountryCode(countryData);
-  }, [countryData, getCountryCode]);
-
   useEffect(() => {
     ChangingLanguage();
   }, [ChangingLanguage]);
-
-  const handleFirstNameChange = (text: string) =>
-    setFirstName(filterInputCharacters(text, NAME_CHARACTERS, 'lblPlsOnlyAlphabet'));
-  const handleLastNameChange = (text: string) =>
-    setLastName(filterInputCharacters(text, NAME_CHARACTERS, 'lblPlsOnlyAlphabet'));
-  const handlePhoneNumberChange = (text: string) => {
-    // The number is personal: the console gets it masked.
-    logLine('mobile Number ', maskedNumber(text));
-    setMobileNumber(filterInputCharacters(text, DIGITS, 'lblPlsOnlyNo'));
-  };
-  const handlePasswordChange = (text: string) => setPassword(text);
-  const hideShowPassword = () => setHidePassword((hidden) => !hidden);
 
   const userSucessEventTrack = (mobile: string, first: string, last: string) =>
     trackSignUpEvent('registration_step1_success', {
@@ -209,32 +150,21 @@ export default function RegisterScreen(): React.JSX.Element {
           <Image source={Images.logoMark} style={styles.logo} tintColor={Palette.White} />
           <Text style={styles.title}>{t('lblSignUp').toUpperCase()}</Text>
 
-          <Text style={styles.label}>{t('lblFirstName')}*</Text>
-          <TextInput
+          <NameField
             ref={inputs[SLOT_FIRST_NAME]}
+            label={t('lblFirstName')}
             testID="registerFirstName"
-            style={styles.field}
             value={firstName}
-            maxLength={30}
-            placeholder={t('lblFirstName') + '*'}
-            returnKeyType="next"
-            blurOnSubmit={false}
             onSubmitEditing={() => _focusNextField(SLOT_FIRST_NAME)}
-            onChangeText={handleFirstNameChange}
+            onChangeText={fields.handleFirstNameChange}
           />
-
-          <Text style={styles.label}>{t('lblLastName')}*</Text>
-          <TextInput
+          <NameField
             ref={inputs[SLOT_LAST_NAME]}
+            label={t('lblLastName')}
             testID="registerLastName"
-            style={styles.field}
             value={lastName}
-            maxLength={30}
-            placeholder={t('lblLastName') + '*'}
-            returnKeyType="next"
-            blurOnSubmit={false}
             onSubmitEditing={() => _focusNextField(SLOT_LAST_NAME)}
-            onChangeText={handleLastNameChange}
+            onChangeText={fields.handleLastNameChange}
           />
 
           <NumberRow
@@ -253,7 +183,7 @@ export default function RegisterScreen(): React.JSX.Element {
             returnKeyType="next"
             blurOnSubmit={false}
             onSubmitEditing={() => _focusNextField(SLOT_NUMBER)}
-            onChangeText={handlePhoneNumberChange}
+            onChangeText={fields.handlePhoneNumberChange}
           />
 
           <Text style={styles.label}>{t('lblPwd')}*</Text>
@@ -263,44 +193,26 @@ export default function RegisterScreen(): React.JSX.Element {
             testID="registerPassword"
             eyeTestID="registerEye"
             value={password}
-            hidden={hidePassword}
+            hidden={fields.hidePassword}
             placeholder={t('lblPwd') + '*'}
             returnKeyType="next"
             onSubmitEditing={() => _focusNextField(SLOT_PASSWORD)}
-            onChangeText={handlePasswordChange}
-            onToggle={hideShowPassword}
+            onChangeText={fields.handlePasswordChange}
+            onToggle={fields.hideShowPassword}
           />
           <Text style={styles.policy} testID="registerPolicy">
             ⓘ {t('lblPolicyInPwd')}
           </Text>
 
-          <View style={styles.boxRow}>
-            <CheckBox
-              value={checked1}
-              onValueChange={setChecked1}
-              testID="registerAgeBox"
-              accessibilityLabel={t('lbl18YearsAgeorOld')}
-            />
-            <Text style={styles.boxText}>{t('lbl18YearsAgeorOld')}*</Text>
-          </View>
-          <View style={styles.boxRow}>
-            <CheckBox
-              value={checked}
-              onValueChange={setChecked}
-              testID="registerTermsBox"
-              accessibilityLabel={t('lblTermsandCondition')}
-            />
-            <View style={stackedTerms ? styles.termsStacked : styles.termsSideBySide}>
-              <Text style={styles.boxText}>{t('lblAgree')}</Text>
-              <Text
-                style={[styles.boxText, styles.link]}
-                testID="registerTermsLink"
-                onPress={_moveToTermsAndConditionScreen}
-              >
-                {t('lblTermsandCondition')}
-              </Text>
-            </View>
-          </View>
+          <SignUpBoxes
+            t={t}
+            checked1={checked1}
+            setChecked1={fields.setChecked1}
+            checked={checked}
+            setChecked={fields.setChecked}
+            stackedTerms={stackedTerms}
+            onTermsPress={_moveToTermsAndConditionScreen}
+          />
 
           <Pressable
             testID="registerNextButton"
@@ -330,10 +242,6 @@ const styles = StyleSheet.create({
   ...formStyles,
   background: { flex: 1 },
   policy: { color: Palette.White, fontSize: 12, marginTop: 6 },
-  boxRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  boxText: { color: Palette.White, marginLeft: 8, flexShrink: 1 },
-  termsSideBySide: { flexDirection: 'row', flexWrap: 'wrap', flex: 1 },
-  termsStacked: { flexDirection: 'column', flex: 1 },
   loginLine: { color: Palette.White, alignSelf: 'center', marginTop: 18 },
   loginLink: { color: Palette.Yellow, textDecorationLine: 'underline', fontWeight: 'bold' },
 });

@@ -6,7 +6,7 @@ import { TextButton } from '../../controls/TextButton';
 import { keyboardScrollable } from '../../controls/keyboardScrollable';
 import { ListArrows } from './ListArrows';
 import { HomePictures } from './pictures';
-import type { ReviewCard, WinnerVideoCard } from './useHomeScreen';
+import type { ReviewCard, WinnerVideoCard } from './useHomeLoads';
 import { useAppWidth } from '../../theme/appWidth';
 
 type Translate = (key: string) => string;
