@@ -1,21 +1,17 @@
 import type { Page } from '@playwright/test';
 import type { PlayerRecord } from '../simulator/players.ts';
 import { expect, expectRoute, pressBack, test, type Operator } from './fixtures';
-import { LAYLA, expectLoggedIn, logIn, logInToFrame, openDrawerRow, sha1 } from './session';
+import { LAYLA, expectLoggedIn, logIn, logInToFrame, logged, openDrawerRow, sha1 } from './session';
 
 function layla(operator: Operator): PlayerRecord {
   const players = operator.sim.state.data.get('players') as PlayerRecord[];
   return players.find((p) => p.mobile === LAYLA.mobile)!;
 }
 
-function requests(operator: Operator, path: string) {
-  return operator.sim.state.log.filter((e) => e.path === path);
-}
-
 /** Logged in on Home, whose own balance refresh has answered; the request log starts empty. */
 async function logInOnHome(page: Page, operator: Operator): Promise<void> {
   await logInToFrame(page);
-  await expect.poll(() => requests(operator, 'get_balance/').length).toBe(1);
+  await expect.poll(() => logged(operator, 'get_balance/').length).toBe(1);
   operator.sim.state.log = [];
 }
 
@@ -53,14 +49,14 @@ test('the wallet page shows the record the app sent, and only its own messages r
   const first = await walletAddress(page);
   expect(first).toMatch(/\/qvpg\/home\?data=[A-Za-z0-9@/=]+$/);
   expect(first).not.toContain('+');
-  expect(requests(operator, 'get_balance/')).toHaveLength(1);
+  expect(logged(operator, 'get_balance/')).toHaveLength(1);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
   // The balance changes at the operator; the page says so, and the screen takes it.
   layla(operator).balance = 30050;
   await walletFrame(page).locator('#walletRefresh').click();
   await expect(page.getByTestId('walletCredits')).toHaveText('275.5');
-  expect(requests(operator, 'get_balance/')).toHaveLength(2);
+  expect(logged(operator, 'get_balance/')).toHaveLength(2);
   await expect.poll(() => walletAddress(page)).not.toBe(first);
   await expect(fields.nth(3)).toHaveText('300.5');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
@@ -71,7 +67,7 @@ test('the wallet page shows the record the app sent, and only its own messages r
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   // A message would have reached the app long before the operator's next answer.
   await page.waitForTimeout(500);
-  expect(requests(operator, 'get_balance/')).toHaveLength(2);
+  expect(logged(operator, 'get_balance/')).toHaveLength(2);
 
   // The record never reaches the console.
   expect(consoleLines.join('\n')).not.toContain(sessionId);
@@ -114,7 +110,7 @@ test('a withdrawal sends the bank details in order and shows the new winnings', 
   const dialog = page.getByTestId('custom-alert');
   await expect(dialog).toContainText('Your withdrawal request has been received');
   await expect(dialog).not.toContainText('WD');
-  const [withdrawal] = requests(operator, 'withdrawmoney_v1/');
+  const [withdrawal] = logged(operator, 'withdrawmoney_v1/');
   const { pg_txn_id: txn, pg_ref_id: ref } = withdrawal.fields as Record<string, string>;
   expect(txn.startsWith(LAYLA.mobile)).toBe(true);
   expect(ref.startsWith(LAYLA.mobile)).toBe(true);
@@ -145,7 +141,7 @@ test('a withdrawal sends the bank details in order and shows the new winnings', 
   await expectRoute(page, 'Wallets');
   await expect(page.getByTestId('walletWinnings')).toHaveText('250');
   await expect(page.getByTestId('walletCredits')).toHaveText('100');
-  expect(requests(operator, 'get_balance/')).toHaveLength(2);
+  expect(logged(operator, 'get_balance/')).toHaveLength(2);
   expect(consoleLines.join('\n')).not.toContain('AE0703312345');
 });
 
@@ -164,7 +160,7 @@ test('a withdrawal answered past the time limit, sent again, is booked once', as
   const dialog = page.getByTestId('custom-alert');
   await expect(dialog).toContainText('Please try again', { timeout: 10_000 });
   // The winnings were read again before the form could be sent again; nothing was booked yet.
-  expect(requests(operator, 'get_balance/').length).toBe(2);
+  expect(logged(operator, 'get_balance/').length).toBe(2);
   await expect(page.getByTestId('withdrawWinnings')).toHaveText('AED 500');
   await expect(page.getByTestId('withdraw-amount')).toHaveValue('250');
   await expect.poll(() => layla(operator).winBalance, { timeout: 10_000 }).toBe(25000);
@@ -176,7 +172,7 @@ test('a withdrawal answered past the time limit, sent again, is booked once', as
   for (const field of withdrawalFields) {
     await expect(page.getByTestId('withdraw-' + field)).toHaveValue('');
   }
-  const sent = requests(operator, 'withdrawmoney_v1/').map((e) => JSON.stringify(e.fields));
+  const sent = logged(operator, 'withdrawmoney_v1/').map((e) => JSON.stringify(e.fields));
   expect(sent).toHaveLength(2);
   expect(sent[1]).toBe(sent[0]);
   expect(operator.sim.state.data.get('withdrawals')).toHaveLength(1);
@@ -200,7 +196,7 @@ test('a withdrawal whose answer is lost counts as done once the winnings show it
   }
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page.getByTestId('custom-alert')).toHaveCount(0);
-  expect(requests(operator, 'withdrawmoney_v1/')).toHaveLength(1);
+  expect(logged(operator, 'withdrawmoney_v1/')).toHaveLength(1);
   expect(operator.sim.state.data.get('withdrawals')).toHaveLength(1);
 });
 
@@ -238,7 +234,7 @@ test('the profile tab shows the operator profile and sends an update', async ({
   const dialog = page.getByTestId('custom-alert');
   await expect(dialog).toContainText('Your profile has been updated successfully.');
 
-  const [update] = requests(operator, 'updplayerprofile/');
+  const [update] = logged(operator, 'updplayerprofile/');
   expect(JSON.stringify(update.fields)).toBe(
     JSON.stringify({
       player_image: '',
@@ -270,7 +266,7 @@ test('the profile tab shows the operator profile and sends an update', async ({
   await expect(page.getByTestId('profileFirstName')).toHaveValue('Layla');
   await expect(page.getByTestId('profileLastName')).toHaveValue('Haddad Nour');
   await expect(page.getByTestId('profileDob')).toHaveText('03/02/1991');
-  expect(requests(operator, 'getplayerprofile/')).toHaveLength(2);
+  expect(logged(operator, 'getplayerprofile/')).toHaveLength(2);
 });
 
 test('a password change keeps the automatic login working with the new password', async ({
@@ -288,7 +284,7 @@ test('a password change keeps the automatic login working with the new password'
   await expectRoute(page, 'HomeScreen');
   await expect(page.getByText('Your password has been changed successfully.')).toBeVisible();
 
-  const [change] = requests(operator, 'passwordchange/');
+  const [change] = logged(operator, 'passwordchange/');
   expect(JSON.stringify(change.fields)).toBe(
     JSON.stringify({
       old_password: sha1(LAYLA.password),
@@ -301,7 +297,7 @@ test('a password change keeps the automatic login working with the new password'
   // Opened again within the activity window, the app logs in by itself with the new password.
   await page.reload();
   await expectLoggedIn(page, 20_000);
-  const logins = requests(operator, 'player_login/');
+  const logins = logged(operator, 'player_login/');
   expect(logins).toHaveLength(2);
   expect(logins[1].fields).toMatchObject({ password: sha1('Sunrise#2027') });
   expect(logins[1].result).toMatchObject({ Status_id: '0' });
@@ -332,11 +328,11 @@ test('a password change answered past the time limit ends as a change once a log
   await expectRoute(page, 'HomeScreen', 15_000);
   await expect(page.getByText('Updated successfully')).toBeVisible();
   await expect(page.getByTestId('custom-alert')).toHaveCount(0);
-  expect(requests(operator, 'passwordchange/')).toHaveLength(1);
+  expect(logged(operator, 'passwordchange/')).toHaveLength(1);
   expect(layla(operator).passwordDigest).toBe(sha1(newPassword));
 
   // The app goes on in the session of its check: the operator may have ended the first one.
-  const [first, check] = requests(operator, 'player_login/');
+  const [first, check] = logged(operator, 'player_login/');
   expect(check.fields).toMatchObject({ password: sha1(newPassword) });
   const sessions = operator.sim.state.data.get('sessions') as Record<string, unknown>;
   delete sessions[String((first.result as { Session_id: string }).Session_id)];
@@ -353,7 +349,7 @@ test('a password change answered past the time limit ends as a change once a log
   // remembered last.
   await page.reload();
   await expectLoggedIn(page, 20_000);
-  const [automatic] = requests(operator, 'player_login/').slice(-1);
+  const [automatic] = logged(operator, 'player_login/').slice(-1);
   expect(automatic.fields).toMatchObject({ password: sha1('Moonset#2028') });
   expect(automatic.result).toMatchObject({ Status_id: '0' });
 
@@ -363,7 +359,7 @@ test('a password change answered past the time limit ends as a change once a log
   await page.getByTestId('custom-alert').getByTestId('alert-positive').click();
   await logIn(page, { ...LAYLA, password: 'Moonset#2028' });
   await expectLoggedIn(page);
-  const [byHand] = requests(operator, 'player_login/').slice(-1);
+  const [byHand] = logged(operator, 'player_login/').slice(-1);
   expect(byHand.result).toMatchObject({ Status_id: '0' });
 
   const written = consoleLines.join('\n');
@@ -396,8 +392,8 @@ test('a password change the operator takes only after the check is not sent twic
   await page.getByTestId('passwordUpdate').click();
   await expectRoute(page, 'HomeScreen');
   await expect(page.getByText('Updated successfully')).toBeVisible();
-  expect(requests(operator, 'passwordchange/')).toHaveLength(1);
-  expect(requests(operator, 'player_login/').map((e) => e.result)).toMatchObject([
+  expect(logged(operator, 'passwordchange/')).toHaveLength(1);
+  expect(logged(operator, 'player_login/').map((e) => e.result)).toMatchObject([
     { Status_id: '0' },
     { Status_id: '1' },
     { Status_id: '0' },
@@ -405,7 +401,7 @@ test('a password change the operator takes only after the check is not sent twic
 
   await page.reload();
   await expectLoggedIn(page, 20_000);
-  const [automatic] = requests(operator, 'player_login/').slice(-1);
+  const [automatic] = logged(operator, 'player_login/').slice(-1);
   expect(automatic.fields).toMatchObject({ password: sha1(newPassword) });
   expect(automatic.result).toMatchObject({ Status_id: '0' });
 });
@@ -433,7 +429,7 @@ test('a new password of 15 characters is kept whole and opens a login by hand', 
   await page.getByTestId('custom-alert').getByTestId('alert-positive').click();
   await logIn(page, { ...LAYLA, password: newPassword });
   await expectLoggedIn(page);
-  const [, login] = requests(operator, 'player_login/');
+  const [, login] = logged(operator, 'player_login/');
   expect(login.fields).toMatchObject({ password: sha1(newPassword) });
   expect(login.result).toMatchObject({ Status_id: '0' });
 
