@@ -1,8 +1,10 @@
 import { HOME_TAB_CONTENT_PAGES, ROOT_CONTENT_PAGES } from './content/pages';
 import { lazyScreen } from './navigation/lazyScreen';
 import type { RouteTables, ScreenRoute } from './navigation/routeTables';
+import type { HomeTabParams, RootParams } from './navigation/routeParams';
 import SplashScreen from './core/SplashScreen';
 import type { GamePageName } from './games/gamePages';
+import type { ContentPageRoute } from './content/pages';
 
 // Every screen but the splash loader loads its code on first use, so that the first load of
 // the app stays small.
@@ -32,7 +34,13 @@ const Newsletter = lazyScreen(() => import('./content/Newsletter'));
 const Contactus = lazyScreen(() => import('./content/Contactus'));
 const OurWinnerStory = lazyScreen(() => import('./content/OurWinnerStory'));
 
-const contentPage = (name: string): ScreenRoute => ({ name, component: ContentPageScreen });
+/** A route of a navigator whose routes and parameters are `Params`. */
+type RouteOf<Params> = ScreenRoute & { name: keyof Params & string };
+
+const contentPage = (name: ContentPageRoute): ScreenRoute & { name: ContentPageRoute } => ({
+  name,
+  component: ContentPageScreen,
+});
 const Orders = lazyScreen(() => import('./account/Orders'));
 const TicketViewScreen = lazyScreen(() => import('./account/TicketViewScreen'));
 const Transaction = lazyScreen(() => import('./account/Transaction'));
@@ -47,7 +55,7 @@ const ViewDetailsResults = lazyScreen(() => import('./games/ViewDetailsResults')
 const Result = lazyScreen(() => import('./games/Result'));
 
 /** The game pages share one frame, and so one module. */
-const gamePage = (name: GamePageName): ScreenRoute => ({
+const gamePage = (name: GamePageName): RouteOf<HomeTabParams> => ({
   name,
   component: lazyScreen(() =>
     import('./games/GamePage').then((m) => ({ default: m.gamePageScreens[name] })),
@@ -55,7 +63,7 @@ const gamePage = (name: GamePageName): ScreenRoute => ({
 });
 
 /** The root stack, in order; its first route is the splash loader. */
-const rootRoutes: ScreenRoute[] = [
+const rootRoutes: RouteOf<RootParams>[] = [
   { name: 'SplashScreen', component: SplashScreen },
   { name: 'LoginScreen', component: LoginScreen },
   { name: 'RegisterScreen', component: RegisterScreen },
@@ -78,7 +86,7 @@ const rootRoutes: ScreenRoute[] = [
  * The Home tab's stack, in order; its first route is the home screen. The game pages, the
  * account screens and the content pages shown inside the logged-in frame stand here.
  */
-const homeTabRoutes: ScreenRoute[] = [
+const homeTabRoutes: RouteOf<HomeTabParams>[] = [
   { name: 'HomeScreen', component: HomeScreen },
   { name: 'OurWinnerStory', component: OurWinnerStory },
   ...HOME_TAB_CONTENT_PAGES.map(contentPage),

@@ -1,9 +1,5 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { ScreenNavigation } from '../navigation/routeParams';
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { messageOf } from '../core/answers';
@@ -44,7 +40,7 @@ function FieldIcon(props: { source: { uri: string } }): React.JSX.Element {
  * screen and the one below it.
  */
 export default function AccountSettings(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation>();
   const { t, ChangingLanguage } = useScreenLanguage();
   const { currentPassword, newPassword, confirmPassword, fields } = usePasswordChangeFields();
   const step = useRequestStep();

@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { ScreenNavigation } from '../navigation/routeParams';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { messageOf } from '../core/answers';
@@ -31,7 +32,7 @@ const SLOT = { firstName: 0, lastName: 1, email: 4, contact: 5 } as const;
  * only.
  */
 export default function Profile(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation>();
   const JMI = MiddleWare.getInstance();
   const { t, ChangingLanguage } = useScreenLanguage();
 

@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { ScreenNavigation } from '../navigation/routeParams';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { ServerRecord } from '../core/answers';
@@ -26,7 +27,7 @@ import { datesOf, purchasesOf, rangeButtons, requestHistory } from './transactio
  * transaction history narrowed to purchases. Fetched again each time it comes into view.
  */
 export default function PurchaseScreen(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation>();
   const { t, ChangingLanguage } = useScreenLanguage();
   const range = useDateRange();
   const step = useRequestStep();

@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { ScreenNavigation } from '../navigation/routeParams';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ServerRecord } from '../core/answers';
@@ -33,6 +34,7 @@ import {
   toggledMarks,
   type PaymentMarks,
 } from './transactionHistory';
+import type { RouteName } from '../navigation/routeParams';
 
 /** The filter boxes, by the number each passes. */
 const FILTER_BOXES: readonly { k: number; key: string; mark: keyof PaymentMarks }[] = [
@@ -42,7 +44,7 @@ const FILTER_BOXES: readonly { k: number; key: string; mark: keyof PaymentMarks 
 ];
 
 /** Where the two buttons under the balances lead. */
-const SCREEN_OF: Readonly<Record<number, string>> = { 3: 'Wallets', 4: 'Withdrawals' };
+const SCREEN_OF: Readonly<Record<number, RouteName>> = { 3: 'Wallets', 4: 'Withdrawals' };
 
 /**
  * The player's money movements between two dates (credits, debits and purchases), ten to a
@@ -51,7 +53,7 @@ const SCREEN_OF: Readonly<Record<number, string>> = { 3: 'Wallets', 4: 'Withdraw
  * view, for the dates chosen before.
  */
 export default function Transaction(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation>();
   const { t, ChangingLanguage } = useScreenLanguage();
   const range = useDateRange();
   const step = useRequestStep();

@@ -1,11 +1,13 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { ScreenNavigation } from '../navigation/routeParams';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
 import { AccountPictures } from './pictures';
+import type { RouteName } from '../navigation/routeParams';
 
 /** The rows, by the number each passes: its text and the route it opens. */
-const LINKS: readonly { n: number; text: string; route: string }[] = [
+const LINKS: readonly { n: number; text: string; route: RouteName }[] = [
   { n: 1, text: 'Result', route: 'Result' },
   { n: 2, text: 'Orders', route: 'Orders' },
 ];
@@ -15,7 +17,7 @@ const LINKS: readonly { n: number; text: string; route: string }[] = [
  * frame's Home tab, which comes back to the front showing it.
  */
 export default function UtilsScreen(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation>();
 
   const _handle_userAccount = (n: number) => {
     const link = LINKS.find((l) => l.n === n);

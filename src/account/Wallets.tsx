@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { ScreenNavigation } from '../navigation/routeParams';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomAlertComponent } from '../ui/AlertDialogs';
@@ -35,7 +36,7 @@ const WALLET_VIEW_SETTINGS: HoldingScreenSettings = {
  * the balances and a new address of the page, one after the other.
  */
 export default function Wallets(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation>();
   const JMI = MiddleWare.getInstance();
   const { t, ChangingLanguage } = useScreenLanguage();
   const step = useRequestStep();

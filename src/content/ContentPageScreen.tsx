@@ -1,9 +1,5 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { ScreenNavigation } from '../navigation/routeParams';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MiddleWare } from '../core/MiddleWare';
@@ -30,7 +26,7 @@ function contentPageAddress(pageId: number): string {
  * frame. The route name chooses the page; the language is the session's at each drawing.
  */
 export default function ContentPageScreen(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation>();
   const route = useRoute();
   const [loading, setLoading] = useState(false);
   const JMI = MiddleWare.getInstance();

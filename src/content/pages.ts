@@ -1,3 +1,7 @@
+import type { ContentPageRoute } from '../navigation/routeParams';
+
+export type { ContentPageRoute };
+
 /**
  * The operator's content pages by route: each route shows one page of the web host, chosen by
  * its page number. Numbers 2 and 3 belong to no route.
@@ -16,9 +20,7 @@ export const CONTENT_PAGES = {
   Promotion: 13,
   GamesRules: 14,
   CreateAccTermsAndConditions: 4,
-} as const satisfies Record<string, number>;
-
-export type ContentPageRoute = keyof typeof CONTENT_PAGES;
+} as const satisfies Record<ContentPageRoute, number>;
 
 /** The routes shown inside the logged-in frame, in the Home tab's stack. */
 export const HOME_TAB_CONTENT_PAGES: readonly ContentPageRoute[] = [

@@ -1,9 +1,5 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { ScreenNavigation } from '../navigation/routeParams';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { Images } from '../assets';
@@ -22,7 +18,7 @@ export { SPLASH_WAIT_MS } from './splashLoaders';
  * drawn, or which it starts itself), then gives way to the login screen.
  */
 export default function SplashScreen(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation>();
   const loads = startUpLoads(MiddleWare.getInstance());
   const loading = useSyncExternalStore(loads.subscribe, loads.loading);
   const preloadRoute = usePreloadRoute();

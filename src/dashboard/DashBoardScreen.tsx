@@ -1,10 +1,5 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { ScreenNavigation, ScreenRouteOf } from '../navigation/routeParams';
 import { StyleSheet, View } from 'react-native';
 import { CustomAlertComponent, CustomAlertOnlyOkButton } from '../ui/AlertDialogs';
 import { AppConstants } from '../core/AppConstants';
@@ -25,11 +20,13 @@ const DrawerMenu = lazyScreen(() => import('./ProfileScreen'));
  * and the question before the app is left with the back key.
  */
 export default function DashBoardScreen(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation>();
+  const route = useRoute<ScreenRouteOf<'DashBoardScreen'>>();
   const { t } = useScreenLanguage();
 
-  const loginMessage = (route.params as { loginMessage?: unknown } | undefined)?.loginMessage;
+  // Opened with a route of its tabs to show, the frame has no welcome text of its own.
+  const params = route.params;
+  const loginMessage = params && 'loginMessage' in params ? params.loginMessage : undefined;
   const isHomeScreen = useFocusedTab(route);
   const welcome = useWelcomeMessage(loginMessage);
   const exit = useExitQuestion(isHomeScreen);

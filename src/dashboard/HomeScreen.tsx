@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { ScreenNavigation } from '../navigation/routeParams';
 import { useRef } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { RefreshableScrollView } from '../controls/RefreshControl';
@@ -41,7 +42,7 @@ export default function HomeScreen(): React.JSX.Element {
   const scrollViewRef = useRef<ScrollView | null>(null);
   const latestResultCarouselRef = useRef<FlatList<ResultCard> | null>(null);
   const ratingFlatListRef = useRef<FlatList<ReviewCard> | null>(null);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation>();
   const { t, changeLanguage } = useScreenLanguage();
   const countdown = useCountdownChain();
   const pulse = useLivePulse();

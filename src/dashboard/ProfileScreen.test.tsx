@@ -17,6 +17,7 @@ import {
   type RouteOptions,
   type RouteRun,
 } from '../test-support/harness';
+import type { RouteName } from '../navigation/routeParams';
 
 beforeAll(fetchPickerCodeAhead);
 
@@ -341,7 +342,7 @@ describe('route lookup from the frame', () => {
   function open(nav: AnyNavigation, name: string): boolean {
     let held = false;
     act(() => {
-      held = openRoute(nav, name);
+      held = openRoute(nav, name as RouteName);
     });
     return held;
   }

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { MiddleWare } from '../core/MiddleWare';
 import { FramePictures } from './pictures';
+import type { RouteName } from '../navigation/routeParams';
 
 /** Where a row of the drawer stands: a section, the block of single rows, or logout. */
 export type DrawerBlock = 'player' | 'buyNow' | 'draws' | 'help' | 'general' | 'logout';
@@ -27,7 +28,7 @@ interface RowLook {
  * closes the drawer, asks the logout question, or opens a game's buy page of the web front.
  */
 export type DrawerRow = RowLook &
-  ({ route: string } | { logsOut: true } | { buysGame: string; hour: HourField });
+  ({ route: RouteName } | { logsOut: true } | { buysGame: string; hour: HourField });
 
 const { drawerUser, password, howToPlay, promotion, faq, logout } = FramePictures;
 

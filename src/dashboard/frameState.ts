@@ -1,4 +1,5 @@
-import { useNavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigationState } from '@react-navigation/native';
+import type { ScreenRouteOf } from '../navigation/routeParams';
 import { useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 import { platform } from '../platform';
@@ -8,7 +9,7 @@ import { platform } from '../platform';
  * again at each change; the focused tab has no name until the tabs have first reported their
  * state, and only a change of that name changes the answer.
  */
-export function useFocusedTab(route: RouteProp<ParamListBase>): boolean {
+export function useFocusedTab(route: ScreenRouteOf<'DashBoardScreen'>): boolean {
   const [isHomeScreen, setIsHomeScreen] = useState(true);
   const tabsState = useNavigationState(
     (state) => state.routes.find((r) => r.key === route.key)?.state,

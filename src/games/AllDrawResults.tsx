@@ -1,9 +1,5 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { ScreenNavigation } from '../navigation/routeParams';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
@@ -45,7 +41,7 @@ const rowKey = (_row: DrawResultRow, index: number) => String(index);
  * route's `flag` (1 to 7); the period is a month back to today until the player picks another.
  */
 export default function AllDrawResults(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation>();
   const { t, currentLanguage, ChangingLanguage } = useScreenLanguage();
   // The language first, then the list: the same focus order the screen has always had.
   useFocusEffect(useCallback(() => ChangingLanguage(), [ChangingLanguage]));

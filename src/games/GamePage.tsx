@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { ScreenNavigation } from '../navigation/routeParams';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { CustomAlertComponent } from '../ui/AlertDialogs';
@@ -101,7 +102,7 @@ const rowKey = (_row: DrawResultRow, index: number) => String(index);
  * the game has one, and the loading overlay. Every page is this frame with its own values.
  */
 export function GamePageScreen(props: { page: GamePage }): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation>();
   const g = useGamePage(props.page, navigation);
   const { t, page } = g;
   useBackKeyClosesScreen();

@@ -1,9 +1,5 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { ScreenNavigation } from '../navigation/routeParams';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
@@ -60,7 +56,7 @@ const SINGLE_NUMBER_GROUP = 13;
  * (`drawId`, `gameGroupId`) and gives the total prize shown (`total_prize`).
  */
 export default function ViewDetailsResults(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation>();
   const { height } = useWindowDimensions();
   const { t, ChangingLanguage } = useScreenLanguage();
   const { loading, details, group } = useDrawDetails();

@@ -2,17 +2,10 @@ import type { ImageSourcePropType } from 'react-native';
 import { Palette } from '../theme/Palette';
 import type { Fill } from '../platform/LinearGradient';
 import { GamePictures } from './pictures';
+import type { GamePageRoute } from '../navigation/routeParams';
 
 /** The routes of the game pages, one page each. */
-export type GamePageName =
-  | 'Solvane5Draw'
-  | 'OthersDraw'
-  | 'Solvane4Draw'
-  | 'Quenor6Draw'
-  | 'Brivo5Draw'
-  | 'Oskel5Draw'
-  | 'Dalmi1Draw'
-  | 'Varno3Draw';
+export type GamePageName = GamePageRoute;
 
 /** The sections of a page: 1 past draw results, 2 past draw shows, 3 our winners, 4 weekly live. */
 export type SectionNumber = 1 | 2 | 3 | 4;

@@ -1,15 +1,11 @@
-import {
-  useFocusEffect,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord, listOf, textOf } from '../core/answers';
 import { MiddleWare } from '../core/MiddleWare';
 import type { RequestRange } from '../controls/dateRange';
 import { useDateRange } from '../controls/DateRangeSelection';
 import { groupOfFlag, resultsRequestBody, useLatestResults, type DrawResultRow } from './results';
+import type { ScreenRouteOf } from '../navigation/routeParams';
 
 /** The prize tiers of the flag's game, from those the home screen keeps, in their order. */
 export function strPriceBreakDown(flag: unknown): Record<string, unknown>[] {
@@ -27,7 +23,7 @@ export function strPriceBreakDown(flag: unknown): Record<string, unknown>[] {
  * the latest request's fills the list.
  */
 export function useAllDrawResults() {
-  const route = useRoute<RouteProp<ParamListBase>>();
+  const route = useRoute<ScreenRouteOf<'AllDrawResults'>>();
   const range = useDateRange();
   const [flag, setFlag] = useState<unknown>('');
   const [loading, setLoading] = useState(false);
@@ -58,7 +54,7 @@ export function useAllDrawResults() {
     [fetchResults, results],
   );
 
-  const routeFlag = (route.params as { flag?: unknown } | undefined)?.flag;
+  const routeFlag = route.params?.flag;
   useFocusEffect(
     useCallback(() => {
       if (routeFlag === undefined) return;

@@ -1,12 +1,8 @@
-import {
-  useFocusEffect,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useRequestStep } from '../core/useRequestStep';
 import { strDetailsData, type DrawDetails } from './drawDetail';
+import type { ScreenRouteOf } from '../navigation/routeParams';
 
 const NO_DETAILS: DrawDetails = {
   drawDate: '',
@@ -29,7 +25,7 @@ function wholeNumber(value: unknown): number | undefined {
  * group asks nothing. `group` is the game's group as a number, once the route has named one.
  */
 export function useDrawDetails() {
-  const route = useRoute<RouteProp<ParamListBase>>();
+  const route = useRoute<ScreenRouteOf<'ViewDetailsResults'>>();
   const step = useRequestStep();
   const { send } = step;
   const [details, setDetails] = useState<DrawDetails>(NO_DETAILS);
@@ -57,9 +53,7 @@ export function useDrawDetails() {
     [send],
   );
 
-  const params = route.params as
-    { drawId?: unknown; gameGroupId?: unknown; total_prize?: unknown } | undefined;
-  const { drawId, gameGroupId: groupParam, total_prize } = params ?? {};
+  const { drawId, gameGroupId: groupParam, total_prize } = route.params ?? {};
   useFocusEffect(
     useCallback(() => {
       const draw = wholeNumber(drawId);

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { renderRoute } from '../test-support/harness';
 import { navigationRef, openRoute, type AnyNavigation } from './openRoute';
+import type { RouteName } from './routeParams';
 
 // The app's layout, with screens that report their navigation in the routes these tests use:
 //
@@ -69,7 +70,7 @@ async function open(from: string, name: string, params?: object): Promise<boolea
   if (!mounted) throw new Error(from + ' is not mounted');
   let held = false;
   await act(async () => {
-    held = openRoute(mounted, name, params);
+    held = openRoute(mounted, name as RouteName, params);
   });
   return held;
 }

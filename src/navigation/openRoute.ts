@@ -5,10 +5,16 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
+import type { RouteName, RouteParams } from './routeParams';
 
-/** The app's one navigation container. */
+/** The app's one navigation container, driven by route name like the navigators in it. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
+/**
+ * What `openRoute` needs of a navigation object. The navigators on the way to a route are
+ * found by name at run time and reached through parameters that nest one navigator's in
+ * another's, so it drives them by name.
+ */
 export type AnyNavigation = Pick<
   NavigationProp<ParamListBase>,
   'navigate' | 'getState' | 'getParent'
@@ -59,7 +65,10 @@ function fullState(nav: AnyNavigation): AnyState | undefined {
 }
 
 function* ownThenEnclosing(navigation: AnyNavigation): Generator<AnyNavigation> {
-  for (let nav: AnyNavigation | undefined = navigation; nav; nav = nav.getParent()) yield nav;
+  for (let nav: AnyNavigation | undefined = navigation; nav;) {
+    yield nav;
+    nav = nav.getParent<AnyNavigation | undefined>();
+  }
 }
 
 /**
@@ -69,10 +78,14 @@ function* ownThenEnclosing(navigation: AnyNavigation): Generator<AnyNavigation> 
  * closing the screens above it; a name that no navigator holds changes nothing.
  * Returns whether some navigator held the name.
  */
-export function openRoute(navigation: AnyNavigation, name: string, params?: object): boolean {
+export function openRoute<N extends RouteName>(
+  navigation: AnyNavigation,
+  name: N,
+  params?: RouteParams[N],
+): boolean {
   for (const nav of ownThenEnclosing(navigation)) {
     if (nav.getState()?.routeNames.includes(name)) {
-      nav.navigate(name, params, { pop: true });
+      nav.navigate(name as string, params, { pop: true });
       return true;
     }
   }

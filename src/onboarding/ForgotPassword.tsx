@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { ScreenNavigation } from '../navigation/routeParams';
 import { useEffect } from 'react';
 import {
   Image,
@@ -35,7 +36,7 @@ const SLOT_NUMBER = 0;
  * and the new password.
  */
 export default function ForgotPassword(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation>();
   const { t, ChangingLanguage } = useScreenLanguage();
 
   const {

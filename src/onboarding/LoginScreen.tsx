@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { ScreenNavigation } from '../navigation/routeParams';
 import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { logError } from '../lib/log';
@@ -30,7 +31,7 @@ const SLOT_PASSWORD = 1;
  * sets the server clock and, within 30 minutes of the last activity, logs in again by itself.
  */
 export default function LoginScreen(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation>();
   const { t, currentLanguage, lanPlaceHolder, ChangingLanguage } = useScreenLanguage();
   const { inputs, _focusNextField } = useFocusChain(2);
   const { AlertView, AlertMessage, showAlert, onPressAlertPositiveButton } = useFormAlert();

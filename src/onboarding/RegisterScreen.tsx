@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { ScreenNavigation } from '../navigation/routeParams';
 import { useEffect } from 'react';
 import {
   Image,
@@ -41,7 +42,7 @@ const SLOT_PASSWORD = 5;
  * was begun before and not completed goes straight to the completion screen.
  */
 export default function RegisterScreen(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation>();
   const { t, ChangingLanguage } = useScreenLanguage();
 
   const fields = useRegisterFields();

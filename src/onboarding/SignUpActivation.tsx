@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { ScreenNavigation } from '../navigation/routeParams';
 import { useEffect, useState } from 'react';
 import {
   Image,
@@ -36,7 +37,7 @@ import background from './pictures/background.svg';
  * player then returns to the login screen to log in.
  */
 export default function SignUpActivation(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation>();
   const { t, ChangingLanguage } = useScreenLanguage();
   const jmi = MiddleWare.getInstance();
 

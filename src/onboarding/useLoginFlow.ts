@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { ScreenNavigation } from '../navigation/routeParams';
 import { useState } from 'react';
 import { messageOf, statusOf, textOf } from '../core/answers';
 import { errorText, logError } from '../lib/log';
@@ -37,7 +38,7 @@ export interface LoginFlowOptions {
  */
 export function useLoginFlow({ fields, showAlert, onUpdateRequired }: LoginFlowOptions) {
   const { form, setMobileNumber, setPassword } = fields;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation>();
   const preloadRoute = usePreloadRoute();
   const [loading, setLoading] = useState(false);
   const guard = useRequestGuard();

@@ -1,5 +1,6 @@
 import { isRecord, textOf } from '../../core/answers';
 import type { MiddleWare } from '../../core/MiddleWare';
+import type { RouteName } from '../../navigation/routeParams';
 
 /** One entry of "get_all_result_arc/": the latest draw of a game; missing fields read "". */
 export interface LatestResult {
@@ -53,8 +54,8 @@ export function cardGroupId(card: ResultCard): string {
 }
 
 /** The game page that Previous Results opens for a group; none for groups without one. */
-export function previousResultsRoute(jmi: MiddleWare, groupId: string): string | undefined {
-  const pages: Record<string, string> = {
+export function previousResultsRoute(jmi: MiddleWare, groupId: string): RouteName | undefined {
+  const pages: Record<string, RouteName> = {
     [jmi.SOLVANE5GROUPID]: 'Solvane4Draw',
     [jmi.QUENOR6GROUPID]: 'Quenor6Draw',
     [jmi.BRIVO5GROUPID]: 'Brivo5Draw',
