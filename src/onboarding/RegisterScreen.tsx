@@ -11,23 +11,19 @@ import {
   View,
 } from 'react-native';
 import { Images } from '../assets';
-import { messageOf } from '../core/answers';
-import { sendRequest } from '../core/requestStep';
 import { useRequestStep } from '../core/useRequestStep';
 import { MiddleWare } from '../core/MiddleWare';
 import { openRoute } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
-import { digestPassword } from '../core/digest';
 import { useScreenLanguage } from '../core/useScreenLanguage';
 import { FormDialogs } from '../forms/FormDialogs';
 import { formStyles } from '../forms/formStyles';
 import { useFocusChain } from '../forms/inputRules';
 import { NumberRow, PasswordRow } from '../forms/FormFields';
-import { registrationCheck } from './signUpChecks';
 import { NameField, SignUpBoxes } from './SignUpParts';
 import { useRegisterCountry } from './useRegisterCountry';
 import { useRegisterFields } from './useRegisterFields';
-import { trackSignUpEvent, trackedMobile } from '../forms/signUpTracking';
+import { useSignUpCodeRequest } from './useSignUpCodeRequest';
 import background from './pictures/background.svg';
 
 /** Focus slots: first name 0, last name 1, number 4, password 5; 2, 3 and 6 stay empty. */
@@ -46,85 +42,18 @@ export default function RegisterScreen(): React.JSX.Element {
   const { t, ChangingLanguage } = useScreenLanguage();
 
   const fields = useRegisterFields();
-  // What the code request reads.
   const { firstName, lastName, mobileNumber, password, checked1, checked } = fields;
   const { countryData, selectedCode, maxLength, Ccname, countryFlag, ChangingCountryCode } =
     useRegisterCountry(fields.setMobileNumber);
   const { inputs, _focusNextField } = useFocusChain(7);
   // One code request at a time, whatever presses or keys come meanwhile.
   const step = useRequestStep();
-  const { showAlert } = step;
 
   useEffect(() => {
     ChangingLanguage();
   }, [ChangingLanguage]);
 
-  const userSucessEventTrack = (mobile: string, first: string, last: string) =>
-    trackSignUpEvent('registration_step1_success', {
-      mobile: trackedMobile(mobile),
-      first_name: first,
-      last_name: last,
-    });
-
-  const userFailureEventTrack = (mobile: string, first: string, last: string, reason: string) =>
-    trackSignUpEvent('registration_step1_failed', {
-      mobile: trackedMobile(mobile),
-      first_name: first,
-      last_name: last,
-      reason,
-    });
-
-  const generateOTP = async (): Promise<void> => {
-    const failed = registrationCheck({
-      firstName,
-      lastName,
-      mobileNumber,
-      password,
-      maxLength,
-      checked1,
-      checked,
-    });
-    if (failed !== null) {
-      showAlert(failed);
-      return;
-    }
-    const jmi = MiddleWare.getInstance();
-    // A failure of the request itself only takes the overlay away; one while its answer is
-    // read says why.
-    await step.busy(async () => {
-      jmi.MOBILENO = mobileNumber;
-      jmi.GetDeviceId();
-      const outcome = await sendRequest('otpgeneration_register/', {
-        type_id: 1,
-        first_name: firstName,
-        last_name: lastName,
-        password: digestPassword(password),
-      });
-      return step.settle('otpgeneration_register/', outcome, {
-        overlay: 'whileSending',
-        ok: async (answer) => {
-          jmi.FIRST_NAME = firstName;
-          jmi.LASTNAME = lastName;
-          await userSucessEventTrack(mobileNumber, firstName, lastName);
-          openRoute(navigation, 'VerificationScreen', { otpGenerated: messageOf(answer) });
-        },
-        // "5" says only the server's text here; "7", a number already registered but not
-        // completed, goes on to the completion screen without a word.
-        sessionGone: 'refusal',
-        refusal: ({ status, message }) => (status === '7' ? null : message),
-        refused: ({ status, message }) => {
-          if (status === '7') {
-            jmi.FIRST_NAME = firstName;
-            jmi.LASTNAME = lastName;
-            openRoute(navigation, 'SignUpActivation');
-          } else {
-            void userFailureEventTrack(mobileNumber, firstName, lastName, message);
-          }
-        },
-        failure: { dialog: 'errorText' },
-      });
-    }, {});
-  };
+  const generateOTP = useSignUpCodeRequest(navigation, step, { ...fields, maxLength });
 
   const goToLoginScreen = () => navigation.goBack();
 
