@@ -10,7 +10,15 @@ import { checkActivity } from '../core/sessionExpired';
 import { openInBrowser, webFrontAddress } from '../core/webFront';
 import { useScreenLanguage } from '../core/useScreenLanguage';
 import { DrawerLanguage, Row, SectionHeader, Separator } from './DrawerParts';
-import { rowLabel, rowTestID, rowsOf, type DrawerBlock, type DrawerRow } from './drawerRows';
+import {
+  caseOf,
+  rowLabel,
+  rowTestID,
+  rowsOf,
+  type DrawerBlock,
+  type DrawerHandler,
+  type DrawerRow,
+} from './drawerRows';
 import { FramePictures } from './pictures';
 import { useLogoutQuestion } from './useLogoutQuestion';
 
@@ -49,23 +57,43 @@ export default function ProfileScreen(props: ProfileScreenProps): React.JSX.Elem
     firstRow.current?.focus();
   }, []);
 
-  /**
-   * A press on a row: the activity window is asked (its alert raised when it has run out),
-   * then the row does its work all the same. A route opens by name and the drawer closes;
-   * logout asks its question with the drawer left open; a buy row opens the web front.
-   */
-  const handleItem = async (row: DrawerRow) => {
-    if (row.bType !== undefined) logLine('bType ', String(row.bType));
+  /** Steps 1 and 2 of every item: the activity window, and the alert when it has run out. */
+  const askActivity = async (): Promise<void> => {
     const mbool = await checkActivity(navigation);
     logLine('mbool ', String(mbool));
-    if ('logsOut' in row) {
+  };
+
+  /**
+   * Step 3: the case's work, done all the same. A route opens by name and the drawer closes;
+   * logout asks its question with the drawer left open; a buy case opens the web front (an
+   * empty address for a case outside its list). A case outside a handler's list does nothing.
+   */
+  const runCase = async (handler: DrawerHandler, n?: number): Promise<void> => {
+    await askActivity();
+    const work = caseOf(handler, n);
+    if (handler === '_handle_buyNow') {
+      await openInBrowser(work && 'buysGame' in work ? webFrontAddress(work.buysGame) : '');
+    } else if (work === undefined) {
+      return;
+    } else if ('logsOut' in work) {
       logout.logOut();
-    } else if ('buysGame' in row) {
-      await openInBrowser(webFrontAddress(row.buysGame));
-    } else {
-      openRoute(navigation, row.route);
+    } else if ('route' in work) {
+      openRoute(navigation, work.route);
       clsfunction?.(false);
     }
+  };
+
+  const handlers: Record<DrawerHandler, (n?: number) => Promise<void>> = {
+    _handle_userAccount: (n) => runCase('_handle_userAccount', n),
+    _handle_drawAccount: (n) => {
+      logLine('bType ', String(n));
+      return runCase('_handle_drawAccount', n);
+    },
+    _handle_generalInfo: (n) => runCase('_handle_generalInfo', n),
+    _handle_buyNow: (n) => runCase('_handle_buyNow', n),
+    howToPlay: () => runCase('howToPlay'),
+    promotion: () => runCase('promotion'),
+    faqs: () => runCase('faqs'),
   };
 
   const renderRow = (row: DrawerRow) => (
@@ -74,7 +102,7 @@ export default function ProfileScreen(props: ProfileScreenProps): React.JSX.Elem
       label={rowLabel(row, t, JMI)}
       picture={row.picture}
       tint={row.tint}
-      onPress={() => void handleItem(row)}
+      onPress={() => void handlers[row.handler](row.n)}
       testID={rowTestID(row)}
     />
   );
