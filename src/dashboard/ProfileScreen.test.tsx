@@ -259,10 +259,11 @@ describe('drawer failures and diagnostics', () => {
     await openDrawer();
     await tap('drawerDraws');
     await tap('drawer-lblOthers');
-    await settle();
-    const lines = vi.mocked(console.log).mock.calls.map((c) => c.join(' '));
-    expect(lines).toEqual(expect.arrayContaining(['bType 4', 'mbool false']));
-    expect(lines.indexOf('bType 4')).toBeLessThan(lines.indexOf('mbool false'));
+    const lines = () => vi.mocked(console.log).mock.calls.map((c) => c.join(' '));
+    // The activity window is read from storage, which may take a while on a loaded machine.
+    await waitFor(() => expect(lines()).toContain('mbool false'));
+    expect(lines()).toContain('bType 4');
+    expect(lines().indexOf('bType 4')).toBeLessThan(lines().indexOf('mbool false'));
   });
 });
 
