@@ -208,6 +208,24 @@ describe('session start', () => {
     expect(jmi.VARNO3GAME).toEqual([]);
   });
 
+  it('takes a refusal of the open draws, "5" too, as none: the dashboard opens without a word', async () => {
+    const sim = setUp();
+    sim.state.addFault('get_avail_games/', {
+      kind: 'statusId',
+      statusId: '5',
+      message: 'Session expired',
+    });
+    await remembered(60_000);
+    const run = await renderLogin(sim);
+    await expectFocused('DashBoardScreen');
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.queryByTestId('custom-alert')).toBeNull();
+    expect(memory().toast.shown).toEqual([]);
+    expect(MiddleWare.getInstance().SOLVANE5GAME).toEqual([]);
+    expect(run.logins()).toBe(1);
+    expect(focused(run)).toBe('DashBoardScreen');
+  });
+
   it('without open draws still opens the dashboard and raises the dialog', async () => {
     const sim = setUp();
     sim.state.addFault('get_avail_games/', { kind: 'status', status: 500 });

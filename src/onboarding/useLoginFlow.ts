@@ -51,19 +51,24 @@ export function useLoginFlow({ fields, step, onUpdateRequired }: LoginFlowOption
     }
   };
 
+  /** The open draws, filed into the session; the overlay stays up for the dashboard. */
   const _GetAvailableGames = async (): Promise<void> => {
-    setLoading(true);
-    const answer = await session().GetValueFromSeverWithoutStr('get_avail_games/');
-    if (answer === undefined || answer === null) {
-      showAlert('lblGameNotAvl');
-      return;
-    }
-    try {
+    const fileDraws = (answer: unknown): Handled => {
       _CheckCurrentDrawIndex(session(), answer);
-    } catch (error) {
-      setLoading(false);
-      showAlert(errorText(error));
-    }
+      return KEEP_OVERLAY;
+    };
+    await step.send('get_avail_games/', {
+      ok: fileDraws,
+      noAnswer: () => {
+        showAlert('lblGameNotAvl');
+        return KEEP_OVERLAY;
+      },
+      // Any other answer, "5" as well, files nothing and says nothing.
+      sessionGone: 'refusal',
+      refusal: 'quiet',
+      refused: ({ answer }) => fileDraws(answer),
+      failure: { dialog: 'errorText' },
+    });
   };
 
   /** The dashboard opens; the overlay the login left up goes with it. */
