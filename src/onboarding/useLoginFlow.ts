@@ -42,6 +42,10 @@ export function useLoginFlow({ fields, step, onUpdateRequired }: LoginFlowOption
   const navigation = useNavigation<ScreenNavigation>();
   const preloadRoute = usePreloadRoute();
 
+  /**
+   * Sets the server clock. A failure takes the overlay down: a login under way goes on
+   * without it until the open draws are asked for.
+   */
   const _handle_servertime = async (): Promise<void> => {
     try {
       await setServerClock(session(), form.current.mobileNumber);
