@@ -208,6 +208,24 @@ describe('session start', () => {
     expect(jmi.VARNO3GAME).toEqual([]);
   });
 
+  it('takes a refusal of the open draws, "5" too, as none: the dashboard opens without a word', async () => {
+    const sim = setUp();
+    sim.state.addFault('get_avail_games/', {
+      kind: 'statusId',
+      statusId: '5',
+      message: 'Session expired',
+    });
+    await remembered(60_000);
+    const run = await renderLogin(sim);
+    await expectFocused('DashBoardScreen');
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.queryByTestId('custom-alert')).toBeNull();
+    expect(memory().toast.shown).toEqual([]);
+    expect(MiddleWare.getInstance().SOLVANE5GAME).toEqual([]);
+    expect(run.logins()).toBe(1);
+    expect(focused(run)).toBe('DashBoardScreen');
+  });
+
   it('without open draws still opens the dashboard and raises the dialog', async () => {
     const sim = setUp();
     sim.state.addFault('get_avail_games/', { kind: 'status', status: 500 });
@@ -253,6 +271,41 @@ describe('the form', () => {
     fireEvent.click(screen.getByTestId('loginButton'));
     await expectFocused('DashBoardScreen');
     expect(run.logins()).toBe(1);
+  });
+
+  it.each([
+    ['a refusal', '1', 'Invalid mobile number or password.'],
+    ['"5" (here a refusal, not an ended session)', '5', 'Session expired'],
+  ])('says the server text of %s and reports it as a failure', async (_, statusId, message) => {
+    const run = await renderLogin(setUp());
+    run.sim.state.addFault('player_login/', { kind: 'statusId', statusId, message });
+    fireEvent.change(field('loginMobileNumber'), { target: { value: '501234567' } });
+    fireEvent.change(field('loginPassword'), { target: { value: 'Kestrova#2026' } });
+    fireEvent.click(screen.getByTestId('loginButton'));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    await waitFor(() => expect(memory().tracker.events).toHaveLength(1));
+    expect(memory().tracker.events[0]).toEqual({
+      kind: 'track',
+      name: 'login_failure',
+      properties: { mobile: '971501234567', reason: message },
+    });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(focused(run)).toBe('LoginScreen');
+    // A password typed by hand stays.
+    expect(field('loginPassword').value).toBe('Kestrova#2026');
+  });
+
+  it('an automatic login without an answer asks to try again and forgets the password', async () => {
+    const sim = setUp();
+    sim.state.addFault('player_login/', { kind: 'status', status: 503 });
+    await remembered(60_000);
+    const run = await renderLogin(sim);
+    expect(await screen.findByText('Please try again')).toBeInTheDocument();
+    expect(run.logins()).toBe(1);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(field('loginMobileNumber').value).toBe('501234567');
+    expect(field('loginPassword').value).toBe('');
+    expect(focused(run)).toBe('LoginScreen');
   });
 
   it('sends one login for Enter pressed three times while the token is being renewed', async () => {

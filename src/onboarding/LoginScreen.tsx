@@ -9,7 +9,8 @@ import { openRoute } from '../navigation/openRoute';
 import { Palette } from '../theme/Palette';
 import { languageOfId } from '../i18n';
 import { useScreenLanguage } from '../core/useScreenLanguage';
-import { FormDialogs, useFormAlert } from '../forms/FormDialogs';
+import { useRequestStep } from '../core/useRequestStep';
+import { FormDialogs } from '../forms/FormDialogs';
 import { formStyles } from '../forms/formStyles';
 import { useFocusChain } from '../forms/inputRules';
 import { NumberRow, PasswordRow } from '../forms/FormFields';
@@ -34,14 +35,14 @@ export default function LoginScreen(): React.JSX.Element {
   const navigation = useNavigation<ScreenNavigation>();
   const { t, currentLanguage, lanPlaceHolder, ChangingLanguage } = useScreenLanguage();
   const { inputs, _focusNextField } = useFocusChain(2);
-  const { AlertView, AlertMessage, showAlert, onPressAlertPositiveButton } = useFormAlert();
+  const step = useRequestStep();
   const fields = useLoginFields();
   const country = useLoginCountry(fields);
   const [isFocus, setIsFocus] = useState(false);
   const [cartScreenPopUp, setCartScreenPopUp] = useState(false);
   const flow = useLoginFlow({
     fields,
-    showAlert,
+    step,
     onUpdateRequired: () => setCartScreenPopUp(true),
   });
   /** The steps run on coming into view have ended (the form is ready for typing). */
@@ -161,11 +162,11 @@ export default function LoginScreen(): React.JSX.Element {
 
       <FormDialogs
         t={t}
-        loading={flow.loading}
+        loading={step.loading}
         overlayPanel
-        AlertView={AlertView}
-        AlertMessage={AlertMessage}
-        onPressAlertPositiveButton={onPressAlertPositiveButton}
+        AlertView={step.AlertView}
+        AlertMessage={step.AlertMessage}
+        onPressAlertPositiveButton={step.onPressAlertPositiveButton}
       />
       <UpdateSheet t={t} visible={cartScreenPopUp} onClose={() => setCartScreenPopUp(false)} />
     </View>
