@@ -275,6 +275,39 @@ describe('the home screen', () => {
   });
 
   it.each([
+    // Any answer empties the lists; one that is no list files nothing and ends no session.
+    ['a refusal', { Status_id: '1', Message: 'No games' }, []],
+    ['"5"', { Status_id: '5', Message: 'Logged in elsewhere' }, []],
+    // Nothing came: the lists stay as they were.
+    ['no answer', undefined, ['1501']],
+  ])('a pull answered with %s leaves Telko 3 with %j', async (_, answer, telko) => {
+    const jmi = await renderHome();
+    answers['get_avail_games/'] = answer;
+    const scroll = screen.getByTestId('homeScroll');
+    await act(async () => {
+      fireEvent.touchStart(scroll, { touches: [{ pageY: 10 }] });
+      fireEvent.touchMove(scroll, { touches: [{ pageY: 200 }] });
+      fireEvent.touchEnd(scroll, { touches: [] });
+    });
+    await settle();
+    expect(jmi.VARNO3GAME.map((e) => e.reflot_id)).toEqual(telko);
+    expect(focusedRoute()).toBe('HomeScreen');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('stays on a mount whose lists answer "5", without the strip or an overlay', async () => {
+    const gone = { Status_id: '5', Message: 'Logged in elsewhere' };
+    answers['get_all_result_arc/'] = gone;
+    answers['get_scheme/'] = gone;
+    const jmi = await renderHome();
+    expect(focusedRoute()).toBe('HomeScreen');
+    expect(memory().toast.shown).toEqual([]);
+    expect(screen.queryByTestId('latestResultsList')).toBeNull();
+    expect(jmi.PRIZEBREAK).not.toBe(gone);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it.each([
     // The reviews stop at either end, and step back to the review at the end.
     ['reviews', 3, ['Prev', 'Next', 'Next', 'Next', 'Prev'], [0, 1, 2, 2, 1]],
     ['reviews', 1, ['Prev', 'Next'], [0, 0]],
