@@ -28,7 +28,7 @@ export function useGamePage(page: GamePage, navigation: AnyNavigation) {
   const { _retrieveDataLatestWinnerDetails, ...latestWinners } = useLatestWinners(
     page,
     navigation,
-    setLoading,
+    send,
   );
   const { setjsondataPastDrawShow, setjsondataOurWinner, ...content } = useGameContent(
     page,
