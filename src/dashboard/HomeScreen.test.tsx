@@ -78,6 +78,17 @@ async function press(testID: string, inside?: HTMLElement) {
   await settle();
 }
 
+/** Pulls the page down far enough to refresh it. */
+async function pull() {
+  const scroll = screen.getByTestId('homeScroll');
+  await act(async () => {
+    fireEvent.touchStart(scroll, { touches: [{ pageY: 10 }] });
+    fireEvent.touchMove(scroll, { touches: [{ pageY: 200 }] });
+    fireEvent.touchEnd(scroll, { touches: [] });
+  });
+  await settle();
+}
+
 const focusedRoute = () => navigationRef.getCurrentRoute()?.name;
 const rowOrder = () =>
   screen.getAllByTestId(/^tabRow[AB]$/).map((row) => row.getAttribute('data-testid'));
@@ -260,13 +271,7 @@ describe('the home screen', () => {
   it('reloads the open draws on a pull, leaving a counting game as it is', async () => {
     const jmi = await renderHome();
     answers['get_avail_games/'] = [draw('9', NOW + 3 * HOUR, '901'), draw('99', NOW + HOUR, 'x')];
-    const scroll = screen.getByTestId('homeScroll');
-    await act(async () => {
-      fireEvent.touchStart(scroll, { touches: [{ pageY: 10 }] });
-      fireEvent.touchMove(scroll, { touches: [{ pageY: 200 }] });
-      fireEvent.touchEnd(scroll, { touches: [] });
-    });
-    await settle();
+    await pull();
     expect(jmi.SOLVANE5GAME.map((e) => e.reflot_id)).toEqual(['901']);
     expect(jmi.DALMI1GAME).toEqual([]);
     await tick();
@@ -283,13 +288,7 @@ describe('the home screen', () => {
   ])('a pull answered with %s leaves Telko 3 with %j', async (_, answer, telko) => {
     const jmi = await renderHome();
     answers['get_avail_games/'] = answer;
-    const scroll = screen.getByTestId('homeScroll');
-    await act(async () => {
-      fireEvent.touchStart(scroll, { touches: [{ pageY: 10 }] });
-      fireEvent.touchMove(scroll, { touches: [{ pageY: 200 }] });
-      fireEvent.touchEnd(scroll, { touches: [] });
-    });
-    await settle();
+    await pull();
     expect(jmi.VARNO3GAME.map((e) => e.reflot_id)).toEqual(telko);
     expect(focusedRoute()).toBe('HomeScreen');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
