@@ -78,6 +78,17 @@ async function press(testID: string, inside?: HTMLElement) {
   await settle();
 }
 
+/** Pulls the page down far enough to refresh it. */
+async function pull() {
+  const scroll = screen.getByTestId('homeScroll');
+  await act(async () => {
+    fireEvent.touchStart(scroll, { touches: [{ pageY: 10 }] });
+    fireEvent.touchMove(scroll, { touches: [{ pageY: 200 }] });
+    fireEvent.touchEnd(scroll, { touches: [] });
+  });
+  await settle();
+}
+
 const focusedRoute = () => navigationRef.getCurrentRoute()?.name;
 const rowOrder = () =>
   screen.getAllByTestId(/^tabRow[AB]$/).map((row) => row.getAttribute('data-testid'));
@@ -260,18 +271,39 @@ describe('the home screen', () => {
   it('reloads the open draws on a pull, leaving a counting game as it is', async () => {
     const jmi = await renderHome();
     answers['get_avail_games/'] = [draw('9', NOW + 3 * HOUR, '901'), draw('99', NOW + HOUR, 'x')];
-    const scroll = screen.getByTestId('homeScroll');
-    await act(async () => {
-      fireEvent.touchStart(scroll, { touches: [{ pageY: 10 }] });
-      fireEvent.touchMove(scroll, { touches: [{ pageY: 200 }] });
-      fireEvent.touchEnd(scroll, { touches: [] });
-    });
-    await settle();
+    await pull();
     expect(jmi.SOLVANE5GAME.map((e) => e.reflot_id)).toEqual(['901']);
     expect(jmi.DALMI1GAME).toEqual([]);
     await tick();
     expect(screen.getByTestId('gameTabPrice-0')).toHaveTextContent('AED 5');
     expect(screen.getByTestId('gameTabPrice-3')).toHaveTextContent('AED 5');
+  });
+
+  it.each([
+    // Any answer empties the lists; one that is no list files nothing and ends no session.
+    ['a refusal', { Status_id: '1', Message: 'No games' }, []],
+    ['"5"', { Status_id: '5', Message: 'Logged in elsewhere' }, []],
+    // Nothing came: the lists stay as they were.
+    ['no answer', undefined, ['1501']],
+  ])('a pull answered with %s leaves Telko 3 with %j', async (_, answer, telko) => {
+    const jmi = await renderHome();
+    answers['get_avail_games/'] = answer;
+    await pull();
+    expect(jmi.VARNO3GAME.map((e) => e.reflot_id)).toEqual(telko);
+    expect(focusedRoute()).toBe('HomeScreen');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('stays on a mount whose lists answer "5", without the strip or an overlay', async () => {
+    const gone = { Status_id: '5', Message: 'Logged in elsewhere' };
+    answers['get_all_result_arc/'] = gone;
+    answers['get_scheme/'] = gone;
+    const jmi = await renderHome();
+    expect(focusedRoute()).toBe('HomeScreen');
+    expect(memory().toast.shown).toEqual([]);
+    expect(screen.queryByTestId('latestResultsList')).toBeNull();
+    expect(jmi.PRIZEBREAK).not.toBe(gone);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { RefreshableScrollView } from '../controls/RefreshControl';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { useRequestStep } from '../core/useRequestStep';
 import { useScreenLanguage } from '../core/useScreenLanguage';
 import { Palette } from '../theme/Palette';
 import { GamePanel, GameTabs } from './home/GamePanel';
@@ -17,12 +18,7 @@ import { useResultCarousel, useReviewCarousel } from './home/carousels';
 import { homeLinks } from './home/homeLinks';
 import { useBackToTop, usePrizePopups } from './home/pageControls';
 import { useGameTabs } from './home/useGameTabs';
-import {
-  useCountdownChain,
-  useHomeLoads,
-  useLoadStatus,
-  type ReviewCard,
-} from './home/useHomeLoads';
+import { useCountdownChain, useHomeLoads, type ReviewCard } from './home/useHomeLoads';
 import { useLiveDraw, useLivePulse } from './home/useLiveDraw';
 import { usePullToRefresh } from './home/usePullToRefresh';
 
@@ -46,13 +42,13 @@ export default function HomeScreen(): React.JSX.Element {
   const { t, changeLanguage } = useScreenLanguage();
   const countdown = useCountdownChain();
   const pulse = useLivePulse();
-  const status = useLoadStatus();
-  const loads = useHomeLoads({ navigation, status, changeLanguage, pulse });
+  const step = useRequestStep();
+  const loads = useHomeLoads({ navigation, step, changeLanguage, pulse });
   const tabs = useGameTabs(navigation, countdown, pulse);
   const liveDraw = useLiveDraw();
   const results = useResultCarousel(loads.resultData, latestResultCarouselRef);
   const reviews = useReviewCarousel(loads.happyPlayerData, ratingFlatListRef);
-  const refresh = usePullToRefresh(status);
+  const refresh = usePullToRefresh(step);
   const top = useBackToTop(scrollViewRef);
   const prizes = usePrizePopups();
   const links = homeLinks(navigation);
@@ -143,7 +139,7 @@ export default function HomeScreen(): React.JSX.Element {
           <Image source={HomePictures.backToTop} style={styles.fabPicture} />
         </Pressable>
       ) : null}
-      <LoadingOverlay visible={status.loading} text="Please Wait..." />
+      <LoadingOverlay visible={step.loading} text="Please Wait..." />
     </View>
   );
 }

@@ -200,18 +200,22 @@ describe('all draw results of a game', () => {
     expect(screen.getByTestId('noRecord')).toHaveTextContent('No record found');
   });
 
-  it.each([[[]], [''], [{ Status_id: '1', Message: 'No draws' }]])(
-    'an answer %j shows "No record found" without a dialog',
-    async (answer) => {
-      sim.state.addFault('get_all_result/', { kind: 'result', result: answer });
-      await open(2);
-      await waitFor(() => expect(requests()).toHaveLength(1));
-      await settle();
-      expect(screen.getByTestId('noRecord')).toBeInTheDocument();
-      expect(screen.queryByTestId('loading-overlay')).toBeNull();
-      expect(memory().alert.shown).toEqual([]);
-    },
-  );
+  it.each([
+    [[]],
+    [''],
+    [{ Status_id: '1', Message: 'No draws' }],
+    // "5" ends no session here.
+    [{ Status_id: '5', Message: 'Session ended' }],
+  ])('an answer %j shows "No record found" without a dialog', async (answer) => {
+    sim.state.addFault('get_all_result/', { kind: 'result', result: answer });
+    await open(2);
+    await waitFor(() => expect(requests()).toHaveLength(1));
+    await settle();
+    expect(screen.getByTestId('noRecord')).toBeInTheDocument();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(memory().alert.shown).toEqual([]);
+    expect(memory().toast.shown).toEqual([]);
+  });
 
   it('the back key goes back and is consumed', async () => {
     const run = await open(1);

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { isRecord, textOf } from '../core/answers';
-import { logError } from '../lib/log';
-import { MiddleWare } from '../core/MiddleWare';
+import type { SendStep } from '../core/useRequestStep';
 import { Palette } from '../theme/Palette';
 import type { RequestRange } from '../controls/dateRange';
 
@@ -76,33 +75,30 @@ export function useLatestResults() {
   const invalidate = useCallback(() => {
     issued.current += 1;
   }, []);
-  const post = useCallback(async (body: ReturnType<typeof resultsRequestBody>) => {
-    const mine = ++issued.current;
-    const answer = await MiddleWare.getInstance().PostValueFromSever('get_all_result/', body);
-    return { answer, current: mine === issued.current };
-  }, []);
   /**
-   * Posts the request with the overlay up; a current answer that is a list becomes the rows
-   * (`apply`), anything else changes nothing. The overlay goes at the end, whatever came.
+   * Posts the request through the screen's step, with its overlay up; a current answer that
+   * is a list becomes the rows (`apply`), anything else ("5" included) changes nothing. The
+   * overlay goes at the end, whatever came.
    */
   const load = useCallback(
     async (
       body: ReturnType<typeof resultsRequestBody>,
       apply: (rows: DrawResultRow[]) => void,
-      setLoading: (on: boolean) => void,
+      send: SendStep,
     ) => {
-      try {
-        setLoading(true);
-        const { answer, current } = await post(body);
-        const rows = rowsOfAnswer(answer);
-        if (current && rows) apply(rows);
-      } catch (error) {
-        logError('get_all_result ', error);
-      } finally {
-        setLoading(false);
-      }
+      const mine = ++issued.current;
+      await send('get_all_result/', body, {
+        noAnswer: 'quiet',
+        sessionGone: 'refusal',
+        refusal: 'quiet',
+        ok: (answer) => {
+          const rows = rowsOfAnswer(answer);
+          if (mine === issued.current && rows) apply(rows);
+        },
+        failure: { log: 'get_all_result ' },
+      });
     },
-    [post],
+    [],
   );
   return useMemo(() => ({ invalidate, load }), [invalidate, load]);
 }

@@ -2,6 +2,7 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord, listOf, textOf } from '../core/answers';
 import { MiddleWare } from '../core/MiddleWare';
+import { useRequestStep } from '../core/useRequestStep';
 import type { RequestRange } from '../controls/dateRange';
 import { useDateRange } from '../controls/DateRangeSelection';
 import { groupOfFlag, resultsRequestBody, useLatestResults, type DrawResultRow } from './results';
@@ -26,7 +27,7 @@ export function useAllDrawResults() {
   const route = useRoute<ScreenRouteOf<'AllDrawResults'>>();
   const range = useDateRange();
   const [flag, setFlag] = useState<unknown>('');
-  const [loading, setLoading] = useState(false);
+  const { loading, send } = useRequestStep();
   const [prizeBreakDownData, setPrizeBreakDownData] = useState<Record<string, unknown>[]>([]);
   const [pastDrawResultData, setPastDrawResultData] = useState<DrawResultRow[]>([]);
   const results = useLatestResults();
@@ -39,8 +40,8 @@ export function useAllDrawResults() {
 
   const fetchResults = useCallback(
     (group: number, from: RequestRange) =>
-      results.load(resultsRequestBody(group, from), setPastDrawResultData, setLoading),
-    [results],
+      results.load(resultsRequestBody(group, from), setPastDrawResultData, send),
+    [results, send],
   );
 
   /** Empties the list and asks for the flag's game over `from`; another flag asks nothing. */

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AnyNavigation } from '../navigation/openRoute';
+import { useRequestStep } from '../core/useRequestStep';
 import { useScreenLanguage } from '../core/useScreenLanguage';
 import { formatDate } from './drawDetail';
 import type { GamePage } from './gamePages';
@@ -17,16 +18,17 @@ import { useWatchNow } from './useWatchNow';
  */
 export function useGamePage(page: GamePage, navigation: AnyNavigation) {
   const { t, currentLanguage, ChangingLanguage } = useScreenLanguage();
-  const [loading, setLoading] = useState(false);
+  // The overlay the page's loads share.
+  const { loading, setLoading, send } = useRequestStep();
   const [AlertView, setAlertView] = useState(false);
   // Nothing on a game page raises its dialog; it is drawn all the same.
   const [AlertMessage] = useState('');
 
-  const sections = useSectionSwitch(page, navigation, setLoading);
+  const sections = useSectionSwitch(page, navigation, send);
   const { _retrieveDataLatestWinnerDetails, ...latestWinners } = useLatestWinners(
     page,
     navigation,
-    setLoading,
+    send,
   );
   const { setjsondataPastDrawShow, setjsondataOurWinner, ...content } = useGameContent(
     page,

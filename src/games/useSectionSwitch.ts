@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { logError } from '../lib/log';
 import { openRoute, type AnyNavigation } from '../navigation/openRoute';
 import { checkActivity } from '../core/sessionExpired';
+import type { SendStep } from '../core/useRequestStep';
 import type { RequestRange } from '../controls/dateRange';
 import { useDateRange } from '../controls/DateRangeSelection';
 import type { GamePage, SectionNumber } from './gamePages';
@@ -12,11 +13,7 @@ import { resultsRequestBody, useLatestResults, type DrawResultRow } from './resu
  * (at most one), the section shown, the results of the chosen range, and the way to the
  * game's whole draw history.
  */
-export function useSectionSwitch(
-  page: GamePage,
-  navigation: AnyNavigation,
-  setLoading: (loading: boolean) => void,
-) {
+export function useSectionSwitch(page: GamePage, navigation: AnyNavigation, send: SendStep) {
   const range = useDateRange();
   /** The ticked check box (0: none); at most one is ever ticked. */
   const [ticked, setTicked] = useState<SectionNumber | 0>(1);
@@ -38,7 +35,7 @@ export function useSectionSwitch(
     results.load(
       resultsRequestBody(page.resultsGroup, rangeNow.current),
       setPastDrawResultData,
-      setLoading,
+      send,
     );
 
   /**

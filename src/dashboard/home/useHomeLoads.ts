@@ -4,6 +4,8 @@ import { isRecord, textOf } from '../../core/answers';
 import { refreshBalance } from '../../core/balances';
 import { logError } from '../../lib/log';
 import { MiddleWare } from '../../core/MiddleWare';
+import type { ServerAnswers } from '../../core/serverPaths';
+import { KEEP_OVERLAY, type RequestStep } from '../../core/useRequestStep';
 import type { AnyNavigation } from '../../navigation/openRoute';
 import type { HomeBanner } from '../../core/sessionTypes';
 import { languageOfId, type LanguageName } from '../../i18n';
@@ -33,15 +35,14 @@ export interface ReviewCard {
 
 export const PLEASE_TRY_AGAIN = 'Please try again';
 
+/** The console label of a failure of the home screen's loads. */
+const LOADS_FAILURE = 'Error in login componentDidMount:';
+
 /** Starts the steps together, after the current render; a failure is written to the console. */
 function runTogether(steps: (() => unknown)[]): void {
   Promise.all(steps.map((step) => Promise.resolve().then(step))).catch((error: unknown) =>
-    logError('Error in login componentDidMount:', error),
+    logError(LOADS_FAILURE, error),
   );
-}
-
-export function noAnswer(answer: unknown): boolean {
-  return answer === undefined || answer === null;
 }
 
 function winnerVideoCards(list: unknown[]): WinnerVideoCard[] {
@@ -67,20 +68,6 @@ function reviewCards(reviews: unknown): ReviewCard[] {
 }
 
 /**
- * The loading overlay that the home screen's fetches share (each sets it as it starts and
- * clears it as it ends), and the note of the last load that failed. The home screen shows
- * none of the notes: its loads stay quiet.
- */
-export function useLoadStatus() {
-  const [loading, setLoading] = useState(false);
-  const [alertNote, setAlertNote] = useState({ AlertView: false, AlertMessage: '' });
-  const note = (AlertMessage: string) => setAlertNote({ AlertView: true, AlertMessage });
-  return { loading, setLoading, ...alertNote, note };
-}
-
-export type LoadStatus = ReturnType<typeof useLoadStatus>;
-
-/**
  * The draw countdown of the home screen, stepped once a second while the screen is mounted;
  * a chain that an earlier home screen left running stops as this one starts.
  */
@@ -90,9 +77,16 @@ export function useCountdownChain(): Countdown {
   return countdown;
 }
 
+/**
+ * What the home screen's loads share: the loading overlay (each puts it up as it starts and
+ * takes it down as it ends) and the dialog, which holds the note of the last load that failed.
+ * The home screen draws no dialog: its loads stay quiet.
+ */
+export type HomeStep = Pick<RequestStep, 'send' | 'busy' | 'showAlert'>;
+
 export interface HomeLoadsOptions {
   navigation: AnyNavigation;
-  status: LoadStatus;
+  step: HomeStep;
   changeLanguage(name: LanguageName): Promise<void>;
   /** The live indicators' pulse: it runs while the screen is in view. */
   pulse: LivePulse;
@@ -103,9 +97,9 @@ export interface HomeLoadsOptions {
  * the player reviews and the winner videos. Each time it comes into view: the session's
  * language (with its tracker event), the balance, the banner copies and the pulse.
  */
-export function useHomeLoads({ navigation, status, changeLanguage, pulse }: HomeLoadsOptions) {
+export function useHomeLoads({ navigation, step, changeLanguage, pulse }: HomeLoadsOptions) {
   const JMI = MiddleWare.getInstance();
-  const { setLoading, note } = status;
+  const { send, busy, showAlert } = step;
   const [resultData, setResultData] = useState<ResultCard[]>([]);
   const [prizeLists, setPrizeLists] = useState<PrizeLists>(NO_PRIZES);
   const [tabImage, setTabImage] = useState<HomeBanner[]>([]);
@@ -114,18 +108,20 @@ export function useHomeLoads({ navigation, status, changeLanguage, pulse }: Home
 
   /**
    * A load of the mount: the overlay while it runs, "Please try again" noted when nothing
-   * comes, and the overlay gone at the end whatever came.
+   * comes, and the overlay gone at the end whatever came. An answer that is no list, "5"
+   * included, changes nothing.
    */
-  const loadOnce = async (path: string, apply: (answer: unknown) => void) => {
-    setLoading(true);
-    try {
-      const answer = await JMI.GetValueFromSeverWithoutStr(path);
-      if (noAnswer(answer)) note(PLEASE_TRY_AGAIN);
-      else apply(answer);
-    } finally {
-      setLoading(false);
-    }
-  };
+  const loadOnce = <P extends 'get_all_result_arc/' | 'get_scheme/'>(
+    path: P,
+    apply: (answer: ServerAnswers[P]) => void,
+  ) =>
+    send<P>(path, {
+      noAnswer: () => showAlert(PLEASE_TRY_AGAIN),
+      sessionGone: 'refusal',
+      refusal: 'quiet',
+      ok: apply,
+      failure: { log: LOADS_FAILURE },
+    });
 
   const _handleLatestResult = () =>
     loadOnce('get_all_result_arc/', (answer) => {
@@ -139,14 +135,17 @@ export function useHomeLoads({ navigation, status, changeLanguage, pulse }: Home
       if (lists) setPrizeLists(lists);
     });
 
-  const getBalance = async () => {
-    setLoading(true);
-    const outcome = await refreshBalance(navigation);
-    if (outcome.kind === 'sessionGone') return;
-    setLoading(false);
-    if (outcome.kind === 'noAnswer') note(PLEASE_TRY_AGAIN);
-    if (outcome.kind === 'refused') note(outcome.message);
-  };
+  // The end of the session leaves the overlay up for the login form.
+  const getBalance = () =>
+    busy(
+      async () => {
+        const outcome = await refreshBalance(navigation);
+        if (outcome.kind === 'sessionGone') return KEEP_OVERLAY;
+        if (outcome.kind === 'noAnswer') showAlert(PLEASE_TRY_AGAIN);
+        if (outcome.kind === 'refused') showAlert(outcome.message);
+      },
+      { log: LOADS_FAILURE },
+    );
 
   const getUserrating = () => {
     try {

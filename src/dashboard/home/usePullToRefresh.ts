@@ -1,32 +1,31 @@
 import { useState } from 'react';
-import { errorText } from '../../lib/log';
 import { MiddleWare } from '../../core/MiddleWare';
 import {
   _CheckCurrentDrawIndex as onRefreshCheckCurrentDrawIndex,
   emptyDrawLists,
 } from '../../draws/drawLists';
-import { noAnswer, type LoadStatus } from './useHomeLoads';
+import type { HomeStep } from './useHomeLoads';
 
 /** Pull to refresh: the session's lists of open draws fetched and filed again. */
-export function usePullToRefresh({ setLoading, note }: Pick<LoadStatus, 'setLoading' | 'note'>) {
+export function usePullToRefresh({ send, showAlert }: Pick<HomeStep, 'send' | 'showAlert'>) {
   const [refreshing, setRefreshing] = useState(false);
 
   const _GetAvailableGames = async () => {
     const JMI = MiddleWare.getInstance();
-    setLoading(true);
-    const answer = await JMI.GetValueFromSeverWithoutStr('get_avail_games/');
-    if (noAnswer(answer)) {
-      note('lblGameNotAvl');
-    } else {
-      try {
-        // Emptied and filled again in one go: no countdown step sees half-filled lists.
-        emptyDrawLists(JMI);
-        onRefreshCheckCurrentDrawIndex(JMI, answer);
-      } catch (error) {
-        note(errorText(error));
-      }
-    }
-    setLoading(false);
+    // Emptied and filled again in one go: no countdown step sees half-filled lists. Any
+    // answer empties them, one that is no list ("5" included) filing nothing.
+    const fileDraws = (answer: unknown) => {
+      emptyDrawLists(JMI);
+      onRefreshCheckCurrentDrawIndex(JMI, answer);
+    };
+    await send('get_avail_games/', {
+      noAnswer: () => showAlert('lblGameNotAvl'),
+      sessionGone: 'refusal',
+      refusal: 'quiet',
+      ok: fileDraws,
+      refused: ({ answer }) => fileDraws(answer),
+      failure: { dialog: 'errorText' },
+    });
     setRefreshing(false);
   };
 
