@@ -46,11 +46,12 @@ export type DrawerRow = RowLook & DrawerCase;
 
 const { drawerUser, password, howToPlay, promotion, faq, logout } = FramePictures;
 
-/** The drawer's rows, in the order they are shown within each block. */
+// The three handlers with a case number that rows and unshown cases call.
 const U = '_handle_userAccount';
 const D = '_handle_drawAccount';
 const G = '_handle_generalInfo';
 
+/** The drawer's rows, in the order they are shown within each block. */
 export const DRAWER_ROWS: readonly DrawerRow[] = [
   { block: 'player', key: 'lblProfile', handler: U, n: 1, route: 'Profile', picture: drawerUser },
   { block: 'player', key: 'lblOrders', handler: U, n: 10, route: 'Orders' },
