@@ -21,7 +21,7 @@ import { chromiumLaunchOptions } from '../e2e/chromium.ts';
 import { serveSimulator } from '../simulator/http.ts';
 import { createSimulator, type Simulator } from '../simulator/server.ts';
 import type { CipherFigure } from './bench/cipher/main.ts';
-import { formatHomeCountdown, measureHomeCountdown } from './bench/homeCountdown.ts';
+import { formatHomeCountdown, measureHomeCountdown, phoneContext } from './bench/homeCountdown.ts';
 import { formatHomePulse, measureHomePulse } from './bench/homePulse.ts';
 import { LONG_RESULT_ROWS, formatLongResults, measureLongResults } from './bench/longResults.ts';
 
@@ -159,11 +159,7 @@ async function loadCold(
   site: Site,
   options: { cpuSlowdown?: number; untilPaint?: boolean } = {},
 ): Promise<Load> {
-  const context = await bench.browser.newContext({
-    timezoneId: 'Asia/Dubai',
-    locale: 'en-GB',
-    viewport: { width: 412, height: 860 },
-  });
+  const context = await phoneContext(bench.browser);
   try {
     const page = await context.newPage();
     if (options.cpuSlowdown) {

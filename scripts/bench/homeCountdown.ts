@@ -3,7 +3,7 @@
 // of React's work for it) and how many components it renders, beside the same figures for a
 // step that also redraws the whole screen, as a screen that keeps the countdown in its own
 // state does. Prints nothing; the caller formats the figures.
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 export interface TickFigures {
   /** Median main-thread time of one step, in milliseconds. */
@@ -173,6 +173,15 @@ function instrument(): void {
   }) as typeof window.setTimeout;
 }
 
+/** A fresh browser context the size of a phone, on the operator's time zone. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    timezoneId: 'Asia/Dubai',
+    locale: 'en-GB',
+    viewport: { width: 412, height: 860 },
+  });
+}
+
 /** Logs the seeded player in at `origin` and waits on Home, the welcome text acknowledged. */
 export async function logIn(page: Page, origin: string): Promise<void> {
   await page.goto(origin + '/');
@@ -226,11 +235,7 @@ export async function measureHomeCountdown(
   origin: string,
   ticks = 30,
 ): Promise<HomeCountdownFigures> {
-  const context = await browser.newContext({
-    timezoneId: 'Asia/Dubai',
-    locale: 'en-GB',
-    viewport: { width: 412, height: 860 },
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   try {
     // As text, with a stand-in for the name helper that the TypeScript loader may add.

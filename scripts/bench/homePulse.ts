@@ -3,7 +3,7 @@
 // the same with the halo held still, in windows taken in turns within one page, so that a busy
 // moment of the machine falls on both. Prints nothing; the caller formats the figures.
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { logIn } from './homeCountdown.ts';
+import { logIn, phoneContext } from './homeCountdown.ts';
 
 export interface PulseWindow {
   /** Main-thread task time per second of the window, in milliseconds. */
@@ -186,11 +186,7 @@ export async function measureHomePulse(
   pairs = 8,
   windowMs = 2000,
 ): Promise<HomePulseFigures> {
-  const context = await browser.newContext({
-    timezoneId: 'Asia/Dubai',
-    locale: 'en-GB',
-    viewport: { width: 412, height: 860 },
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     // As text, with a stand-in for the name helper that the TypeScript loader may add.

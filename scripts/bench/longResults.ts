@@ -6,7 +6,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { operatorDay } from '../../e2e/operatorDay.ts';
 import type { Simulator } from '../../simulator/server.ts';
-import { logIn } from './homeCountdown.ts';
+import { logIn, phoneContext } from './homeCountdown.ts';
 
 /** The two ranges measured, by the number of draws they hold. */
 export const LONG_RESULT_ROWS = [20, 1500] as const;
@@ -213,11 +213,7 @@ export async function measureLongResults(
   sim: Simulator,
   runs = 5,
 ): Promise<LongResultsRun[]> {
-  const context = await browser.newContext({
-    timezoneId: 'Asia/Dubai',
-    locale: 'en-GB',
-    viewport: { width: 412, height: 860 },
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   try {
     await openTelkoHistory(page, origin);
